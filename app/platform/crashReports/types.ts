@@ -1,0 +1,23 @@
+export type CrashLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
+
+export interface CrashBreadcrumb {
+  message?: string;
+  category?: string;
+  level?: CrashLevel;
+  data?: Record<string, unknown>;
+}
+
+export interface CrashUser {
+  id: string;
+  email?: string;
+}
+
+export interface CrashReportsService {
+  init(options: { environment: string; dsn?: string | null }): void;
+  setUser(user: CrashUser | null): void;
+  addBreadcrumb(breadcrumb: CrashBreadcrumb): void;
+  captureException(error: unknown): void;
+  captureMessage(message: string, level?: CrashLevel): void;
+  /** Forces a crash (developer tools). */
+  nativeCrash(): void;
+}

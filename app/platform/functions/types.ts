@@ -1,0 +1,11 @@
+/** Callable cloud functions by name. Failures reject with an Error whose `code` is "functions/<code>". */
+export interface FunctionsService {
+  call<Result = unknown>(name: string, data?: unknown): Promise<Result>;
+}
+
+export interface CallableContext {
+  /** The signed-in caller's id, or null. */
+  uid: string | null;
+}
+
+export type LocalFunctionHandler = (data: unknown, context: CallableContext) => Promise<unknown> | unknown;

@@ -1,0 +1,61 @@
+/**
+ * The app's one door to the platform services. Screens, hooks and the store reach the backend
+ * and the device only through the accessors below; which implementation serves is chosen once,
+ * from the app configuration: the Firebase SDK when a Firebase web config is present, otherwise
+ * the embedded local backend (in-process database, auth, functions and the rest).
+ */
+import type { AnalyticsService } from './analytics/types';
+import type { AuthService } from './auth/types';
+import type { CrashReportsService } from './crashReports/types';
+import type { DatabaseService } from './database/types';
+import type { FunctionsService } from './functions/types';
+import type { KeyValueStore } from './keyValueStore/types';
+import type { RemoteConfigService } from './remoteConfig/types';
+import type { StorageService } from './storage/types';
+import { getFirebaseConfig } from './config';
+import { keyValueStore as deviceKeyValueStore } from './keyValueStore';
+
+export interface PlatformServices {
+  keyValueStore: KeyValueStore;
+  database: DatabaseService;
+  auth: AuthService;
+  functions: FunctionsService;
+  storage: StorageService;
+  remoteConfig: RemoteConfigService;
+  analytics: AnalyticsService;
+  crashReports: CrashReportsService;
+}
+
+let services: PlatformServices | null = null;
+
+function createServices(): PlatformServices {
+  const firebaseConfig = getFirebaseConfig();
+  if (firebaseConfig) {
+    // Loaded only for a real deployment, so the embedded backend never initialises the SDK.
+    const { createFirebaseServices } = require('./firebase') as typeof import('./firebase');
+    return createFirebaseServices(firebaseConfig, deviceKeyValueStore);
+  }
+  const { createLocalServices } = require('./local') as typeof import('./local');
+  return createLocalServices(deviceKeyValueStore);
+}
+
+export function getPlatform(): PlatformServices {
+  if (!services) services = createServices();
+  return services;
+}
+
+/** Replaces the services (tests build fresh local backends this way). */
+export function setPlatform(next: PlatformServices | null): void {
+  services = next;
+}
+
+export const getKeyValueStore = (): KeyValueStore => getPlatform().keyValueStore;
+export const getDatabase = (): DatabaseService => getPlatform().database;
+export const getAuth = (): AuthService => getPlatform().auth;
+export const getFunctions = (): FunctionsService => getPlatform().functions;
+export const getStorage = (): StorageService => getPlatform().storage;
+export const getRemoteConfig = (): RemoteConfigService => getPlatform().remoteConfig;
+export const getAnalytics = (): AnalyticsService => getPlatform().analytics;
+export const getCrashReports = (): CrashReportsService => getPlatform().crashReports;
+
+export type { PlatformServices as Platform };

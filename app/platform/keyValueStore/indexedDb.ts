@@ -1,0 +1,25 @@
+import { createStore, del, get, keys, set } from 'idb-keyval';
+import type { KeyValueStore } from './types';
+
+/**
+ * The browser's key-value store on IndexedDB. localStorage holds only about 5 MB per origin,
+ * which the stored state and the local database together outgrow.
+ */
+export function createIndexedDbKeyValueStore(databaseName = 'velmora', storeName = 'keyval'): KeyValueStore {
+  const store = createStore(databaseName, storeName);
+  return {
+    async getItem(key) {
+      const value = await get<string>(key, store);
+      return value === undefined ? null : value;
+    },
+    async setItem(key, value) {
+      await set(key, value, store);
+    },
+    async removeItem(key) {
+      await del(key, store);
+    },
+    async getAllKeys() {
+      return (await keys(store)).map(String);
+    },
+  };
+}

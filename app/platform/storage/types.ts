@@ -1,0 +1,4 @@
+export interface StorageService {
+  /** The download address of a file at a storage path. */
+  getDownloadURL(path: string): Promise<string>;
+}
