@@ -30,7 +30,16 @@ const config: ExpoConfig = {
   plugins: [],
   extra: {
     firebase,
+    // Settings of the deployment; unset ones fall back to the app's built-in defaults.
     sentryEnvironment: env.EXPO_PUBLIC_SENTRY_ENVIRONMENT ?? 'development',
+    sentryDsn: env.EXPO_PUBLIC_SENTRY_DSN || null,
+    supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL || undefined,
+    appleStoreId: env.EXPO_PUBLIC_APPLE_STORE_ID || undefined,
+    googlePackageName: env.EXPO_PUBLIC_GOOGLE_PACKAGE_NAME || undefined,
+    webDomain: env.EXPO_PUBLIC_WEB_DOMAIN || undefined,
+    webLinkPrefix: env.EXPO_PUBLIC_WEB_LINK_PREFIX || undefined,
+    authDomain: env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN || undefined,
+    birdTrackUrl: env.EXPO_PUBLIC_BIRD_TRACK_URL || undefined,
   },
 };
 

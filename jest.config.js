@@ -2,8 +2,12 @@
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/app/**/*.test.ts', '<rootDir>/app/**/*.test.tsx', '<rootDir>/tests/unit/**/*.test.ts', '<rootDir>/tests/unit/**/*.test.tsx'],
+  reporters: ['default', '<rootDir>/tests/setup/summaryReporter.js'],
+  moduleNameMapper: {
+    '^(.*)/postinstall\\.mjs$': '<rootDir>/tests/setup/firebasePostinstall.js',
+  },
   setupFiles: ['<rootDir>/tests/setup/jest.setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|firebase|@firebase/.*|idb-keyval|redux-persist|bcryptjs))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|firebase|@firebase/.*|idb-keyval|redux-persist|react-redux|bcryptjs))',
   ],
 };

@@ -1,0 +1,1 @@
+export { NetworkAlert, type NetworkAlertProps } from './NetworkAlert';

@@ -1,0 +1,1 @@
+export { VelmoraStatusBar, type VelmoraStatusBarProps, type StatusBarContentStyle } from './VelmoraStatusBar';

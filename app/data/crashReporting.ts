@@ -1,0 +1,30 @@
+/** Crash reporting: initialised once, when the root component's module loads. */
+import { getCrashReports } from '../platform';
+import type { CrashReportsService } from '../platform/crashReports/types';
+import { getAppExtra } from '../platform/config';
+
+/** Environment reported when the build names none. */
+export const DEFAULT_CRASH_REPORT_ENVIRONMENT = 'development';
+
+export type CrashReportInitOptions = Parameters<CrashReportsService['init']>[0] & {
+  /** Release-health sessions are tracked automatically. */
+  enableAutoSessionTracking: boolean;
+};
+
+const nonEmptyText = (value: unknown): string | null =>
+  typeof value === 'string' && value.trim().length > 0 ? value.trim() : null;
+
+/** The crash-report settings of this build: its DSN (none when the build has none) and environment. */
+export function getCrashReportInitOptions(): CrashReportInitOptions {
+  const extra = getAppExtra();
+  return {
+    dsn: nonEmptyText(extra.sentryDsn),
+    environment: nonEmptyText(extra.sentryEnvironment) ?? DEFAULT_CRASH_REPORT_ENVIRONMENT,
+    enableAutoSessionTracking: true,
+  };
+}
+
+/** Initialises the crash-report client with the build's DSN and environment. */
+export function initSentry(): void {
+  getCrashReports().init(getCrashReportInitOptions());
+}

@@ -1,0 +1,175 @@
+import { createMemoryKeyValueStore } from '../keyValueStore/memory';
+import { ACTION_CODE_LIFETIME_MS, createLocalAuth, LOCAL_AUTH_STORAGE_KEY, type LocalAuthOptions } from './local';
+import type { AuthUser } from './types';
+
+const PASSWORD = 'correct horse';
+
+function setup(options: Partial<LocalAuthOptions> = {}) {
+  const store = createMemoryKeyValueStore();
+  let time = Date.UTC(2024, 4, 6, 12, 0, 0);
+  const clock = {
+    now: () => time,
+    advance: (ms: number) => {
+      time += ms;
+    },
+  };
+  const make = () => createLocalAuth({ store, hashRounds: 4, now: clock.now, log: false, ...options });
+  return { store, clock, make, auth: make() };
+}
+
+const codeOf = (link: string) => new URL(link).searchParams.get('oobCode') as string;
+
+describe('local auth', () => {
+  test('signs up, out and in again; the new user is signed in and shaped like Firebase', async () => {
+    const { auth } = setup();
+    const states: (string | null)[] = [];
+    auth.onAuthStateChanged((user) => states.push(user?.uid ?? null));
+    await auth.ready;
+
+    const user = await auth.createUserWithEmailAndPassword('Ana@Example.com', PASSWORD);
+    expect(user.uid).toMatch(/^[A-Za-z0-9]{28}$/);
+    expect(user.email).toBe('ana@example.com');
+    expect(user.emailVerified).toBe(false);
+    expect(user.displayName).toBeNull();
+    expect(user.metadata.creationTime).toBe('Mon, 06 May 2024 12:00:00 GMT');
+    expect(auth.currentUser?.uid).toBe(user.uid);
+
+    await auth.signOut();
+    expect(auth.currentUser).toBeNull();
+    const again = await auth.signInWithEmailAndPassword('ANA@example.COM', PASSWORD);
+    expect(again.uid).toBe(user.uid);
+    expect(states).toEqual([null, user.uid, null, user.uid]);
+  });
+
+  test.each([
+    ['a malformed address', 'not-an-email', PASSWORD, 'auth/invalid-email', 'The email address is badly formatted.'],
+    ['an empty password', 'b@example.com', '', 'auth/missing-password', 'A non-empty password must be provided'],
+    ['a short password', 'b@example.com', '12345', 'auth/weak-password', 'Password should be at least 6 characters'],
+    [
+      'a taken address (any case)',
+      'A@EXAMPLE.com',
+      PASSWORD,
+      'auth/email-already-in-use',
+      'The email address is already in use by another account.',
+    ],
+  ])('sign-up with %s fails with its code and message', async (_case, email, password, code, sentence) => {
+    const { auth } = setup();
+    await auth.createUserWithEmailAndPassword('a@example.com', PASSWORD);
+    await expect(auth.createUserWithEmailAndPassword(email, password)).rejects.toMatchObject({
+      code,
+      message: `[${code}] ${sentence}`,
+    });
+  });
+
+  test.each([
+    [true, 'nobody@example.com', PASSWORD, 'auth/invalid-credential'],
+    [true, 'a@example.com', 'wrong password', 'auth/invalid-credential'],
+    [false, 'nobody@example.com', PASSWORD, 'auth/user-not-found'],
+    [false, 'a@example.com', 'wrong password', 'auth/wrong-password'],
+  ])('sign-in failure with enumeration protection %s: %s / %s gives %s', async (protection, email, password, code) => {
+    const { auth } = setup({ emailEnumerationProtection: protection });
+    await auth.createUserWithEmailAndPassword('a@example.com', PASSWORD);
+    await auth.signOut();
+    const failure = auth.signInWithEmailAndPassword(email, password);
+    await expect(failure).rejects.toMatchObject({ code });
+    await expect(failure).rejects.toThrow(new RegExp(`^\\[${code}\\] \\S`));
+    expect(auth.currentUser).toBeNull();
+  });
+
+  test('keeps only a salted hash of the password and restores the session in a new instance', async () => {
+    const { auth, store, make } = setup();
+    const user = await auth.createUserWithEmailAndPassword('a@example.com', PASSWORD);
+    const stored = store.dump()[LOCAL_AUTH_STORAGE_KEY];
+    expect(stored).not.toContain(PASSWORD);
+    expect(stored).toMatch(/"passwordHash":"\$2[aby]\$04\$/);
+
+    const reloaded = make();
+    const seen: (AuthUser | null)[] = [];
+    reloaded.onAuthStateChanged((restored) => seen.push(restored));
+    expect(seen).toEqual([]);
+    await reloaded.ready;
+    expect(seen.map((restored) => restored?.uid)).toEqual([user.uid]);
+    // After ready, a new subscriber hears the current state at once.
+    const late: (string | null)[] = [];
+    reloaded.onAuthStateChanged((restored) => late.push(restored?.email ?? null));
+    expect(late).toEqual(['a@example.com']);
+  });
+
+  test('a verification link works once and sets emailVerified, seen after reload', async () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    const { auth: logging } = setup({ log: true });
+    const user = await logging.createUserWithEmailAndPassword('a@example.com', PASSWORD);
+    const mails: number[] = [];
+    logging.onOutbox((outbox) => mails.push(outbox.length));
+    await logging.sendEmailVerification(user, { url: 'https://velmora.app/links/verify?x=1', handleCodeInApp: true });
+
+    const [mail] = logging.outbox;
+    expect(mails).toEqual([1]);
+    expect(mail).toMatchObject({ mode: 'verifyEmail', to: 'a@example.com' });
+    expect(mail.link).toBe(
+      'https://velmora-local.firebaseapp.com/__/auth/action?mode=verifyEmail' +
+        `&oobCode=${mail.oobCode}&apiKey=velmora-local-api-key` +
+        '&continueUrl=https%3A%2F%2Fvelmora.app%2Flinks%2Fverify%3Fx%3D1&lang=en',
+    );
+    expect(info).toHaveBeenCalledWith(expect.stringContaining(mail.link));
+    expect(JSON.stringify(info.mock.calls)).not.toContain(PASSWORD);
+    info.mockRestore();
+
+    await logging.applyActionCode(codeOf(mail.link));
+    expect(user.emailVerified).toBe(false);
+    await user.reload();
+    expect(user.emailVerified).toBe(true);
+    await expect(logging.applyActionCode(mail.oobCode)).rejects.toMatchObject({ code: 'auth/invalid-action-code' });
+    await expect(logging.applyActionCode('made-up')).rejects.toMatchObject({ code: 'auth/invalid-action-code' });
+  });
+
+  test('a reset link changes the password once; the outbox survives a reload', async () => {
+    const { auth, make, clock } = setup();
+    await auth.createUserWithEmailAndPassword('a@example.com', PASSWORD);
+    await auth.signOut();
+    await auth.sendPasswordResetEmail('A@example.com', { url: 'https://velmora.app/login' });
+    const code = codeOf(auth.outbox[0].link);
+    expect(auth.outbox[0].link).toContain('mode=resetPassword');
+
+    await expect(auth.applyActionCode(code)).rejects.toMatchObject({ code: 'auth/invalid-action-code' });
+    await expect(auth.confirmPasswordReset(code, '123')).rejects.toMatchObject({ code: 'auth/weak-password' });
+    await auth.confirmPasswordReset(code, 'new password');
+    await expect(auth.confirmPasswordReset(code, 'other password')).rejects.toMatchObject({
+      code: 'auth/invalid-action-code',
+    });
+    await expect(auth.signInWithEmailAndPassword('a@example.com', PASSWORD)).rejects.toMatchObject({
+      code: 'auth/invalid-credential',
+    });
+    await auth.signInWithEmailAndPassword('a@example.com', 'new password');
+
+    const reloaded = make();
+    await reloaded.ready;
+    expect(reloaded.outbox.map((mail) => mail.mode)).toEqual(['resetPassword']);
+
+    await reloaded.sendPasswordResetEmail('a@example.com');
+    clock.advance(ACTION_CODE_LIFETIME_MS.resetPassword + 1);
+    await expect(reloaded.confirmPasswordReset(reloaded.outbox[1].oobCode, 'newer password')).rejects.toMatchObject({
+      code: 'auth/expired-action-code',
+    });
+  });
+
+  test('a reset mail to an unknown address sends nothing (and fails without enumeration protection)', async () => {
+    const { auth } = setup();
+    await auth.sendPasswordResetEmail('nobody@example.com');
+    expect(auth.outbox).toHaveLength(0);
+    const open = setup({ emailEnumerationProtection: false }).auth;
+    await expect(open.sendPasswordResetEmail('nobody@example.com')).rejects.toMatchObject({ code: 'auth/user-not-found' });
+  });
+
+  test('updateProfile sets and clears the display name', async () => {
+    const { auth, make } = setup();
+    const user = await auth.createUserWithEmailAndPassword('a@example.com', PASSWORD);
+    await auth.updateProfile(user, { displayName: 'Ana' });
+    expect(auth.currentUser?.displayName).toBe('Ana');
+    const reloaded = make();
+    await reloaded.ready;
+    expect(reloaded.currentUser?.displayName).toBe('Ana');
+    await auth.updateProfile(user, { displayName: null });
+    expect(user.displayName).toBeNull();
+  });
+});

@@ -1,0 +1,449 @@
+/**
+ * The embedded authentication backend: e-mail and password accounts kept in the device's
+ * key-value store, failing with Firebase Authentication's codes.
+ *
+ * - Passwords are kept only as salted bcrypt hashes; a password is never stored, logged or mailed.
+ * - The signed-in account survives a reload: `onAuthStateChanged` delivers the restored state once
+ *   the store has been read (`ready`), and the current state at once after that.
+ * - E-mails are stored lower-cased, as Firebase does, so they compare case-insensitively.
+ * - Sign-in failures follow a Firebase project with e-mail enumeration protection on (the default
+ *   of every project created since September 2023): an unknown address and a wrong password both
+ *   fail with "auth/invalid-credential", and a reset mail to an unknown address succeeds without
+ *   sending anything. `emailEnumerationProtection: false` gives the older answers
+ *   ("auth/user-not-found", "auth/wrong-password").
+ * - Verification and reset mails go to a local outbox (persisted with the accounts): each is
+ *   written to the console with its link and kept in `outbox`. The links have Firebase's form,
+ *   https://<authDomain>/__/auth/action?mode=verifyEmail&oobCode=...&apiKey=...&continueUrl=...&lang=en,
+ *   and each code works once.
+ */
+import bcrypt from 'bcryptjs';
+import type { Unsubscribe } from '../database/types';
+import type { KeyValueStore } from '../keyValueStore/types';
+import { createAuthError } from './errors';
+import { newActionCode, newMailId, newUid } from './ids';
+import type { ActionCodeSettings, AuthService, AuthUser, AuthUserMetadata } from './types';
+
+export type LocalMailMode = 'verifyEmail' | 'resetPassword';
+
+/** A mail of the local outbox. */
+export interface LocalMail {
+  id: string;
+  mode: LocalMailMode;
+  to: string;
+  subject: string;
+  text: string;
+  /** The action link, in Firebase's form. */
+  link: string;
+  oobCode: string;
+  /** Epoch milliseconds. */
+  sentAt: number;
+}
+
+export interface LocalAuthOptions {
+  store: KeyValueStore;
+  /** Key of the accounts record in the store. */
+  storageKey?: string;
+  /** bcrypt cost; 10 unless given (tests pass a low cost). */
+  hashRounds?: number;
+  now?: () => number;
+  authDomain?: string;
+  apiKey?: string;
+  /** The product name in the mail texts. */
+  appName?: string;
+  emailEnumerationProtection?: boolean;
+  /** Writes mails and warnings to the console; on unless false. */
+  log?: boolean;
+}
+
+export interface LocalAuth extends AuthService {
+  /** Settles once the accounts and the session have been read from the store. */
+  readonly ready: Promise<void>;
+  /** Every mail sent, oldest first. */
+  readonly outbox: readonly LocalMail[];
+  /** Calls back with the whole outbox after every new mail. */
+  onOutbox(callback: (outbox: readonly LocalMail[]) => void): Unsubscribe;
+}
+
+export const LOCAL_AUTH_STORAGE_KEY = 'velmora.localAuth';
+export const DEFAULT_LOCAL_AUTH_DOMAIN = 'velmora-local.firebaseapp.com';
+export const DEFAULT_LOCAL_API_KEY = 'velmora-local-api-key';
+
+/** How long a mailed code stays valid, as Firebase keeps them. */
+export const ACTION_CODE_LIFETIME_MS: Record<LocalMailMode, number> = {
+  verifyEmail: 3 * 24 * 60 * 60 * 1000,
+  resetPassword: 60 * 60 * 1000,
+};
+
+const MIN_PASSWORD_LENGTH = 6;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+interface StoredAccount {
+  uid: string;
+  /** Lower-cased. */
+  email: string;
+  passwordHash: string;
+  emailVerified: boolean;
+  displayName: string | null;
+  creationTime: string;
+  lastSignInTime: string;
+}
+
+interface StoredActionCode {
+  mode: LocalMailMode;
+  uid: string;
+  email: string;
+  expiresAt: number;
+}
+
+interface StoredState {
+  version: 1;
+  accounts: Record<string, StoredAccount>;
+  sessionUid: string | null;
+  actionCodes: Record<string, StoredActionCode>;
+  outbox: LocalMail[];
+}
+
+const emptyState = (): StoredState => ({ version: 1, accounts: {}, sessionUid: null, actionCodes: {}, outbox: [] });
+
+interface LocalUser extends AuthUser {
+  /** Takes the account's fields into this object. */
+  _assign(account: StoredAccount): void;
+}
+
+export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
+  const {
+    store,
+    storageKey = LOCAL_AUTH_STORAGE_KEY,
+    hashRounds = 10,
+    now = Date.now,
+    authDomain = DEFAULT_LOCAL_AUTH_DOMAIN,
+    apiKey = DEFAULT_LOCAL_API_KEY,
+    appName = 'Velmora',
+    emailEnumerationProtection = true,
+    log = true,
+  } = options;
+
+  let state: StoredState = emptyState();
+  let current: LocalUser | null = null;
+  let isReady = false;
+
+  interface AuthListener {
+    callback: (user: AuthUser | null) => void;
+    delivered: boolean;
+  }
+  const authListeners = new Set<AuthListener>();
+  const outboxListeners = new Set<(outbox: readonly LocalMail[]) => void>();
+
+  const warn = (...args: unknown[]) => {
+    if (log) console.warn('[local auth]', ...args);
+  };
+
+  const ready: Promise<void> = (async () => {
+    try {
+      const raw = await store.getItem(storageKey);
+      if (raw) {
+        try {
+          state = normaliseState(JSON.parse(raw));
+        } catch {
+          // Keep the unreadable record aside instead of overwriting it with the next write.
+          warn('The stored accounts could not be read; they were kept under', `${storageKey}.unreadable`);
+          await store.setItem(`${storageKey}.unreadable`, raw).catch((error: unknown) => warn(error));
+        }
+      }
+    } catch (error) {
+      warn('The key-value store could not be read:', error);
+    }
+    const account = state.sessionUid ? state.accounts[state.sessionUid] : undefined;
+    current = account ? makeUser(account) : null;
+    isReady = true;
+    notifyAuth();
+  })();
+
+  // Operations run one after another, each on the state the previous one left.
+  let queue: Promise<unknown> = ready;
+  function run<T>(operation: () => Promise<T>): Promise<T> {
+    const result = queue.then(operation);
+    queue = result.catch(() => undefined);
+    return result;
+  }
+
+  /** Applies a change to a copy of the state, persists it, and only then makes it current. */
+  async function commit(change: (draft: StoredState) => void): Promise<void> {
+    const draft = JSON.parse(JSON.stringify(state)) as StoredState;
+    change(draft);
+    await store.setItem(storageKey, JSON.stringify(draft));
+    state = draft;
+  }
+
+  // As Firebase does, listeners hear of a change of the signed-in account, not of a repeated sign-in.
+  let lastNotifiedUid: string | null | undefined;
+  function notifyAuth(): void {
+    const uid = current?.uid ?? null;
+    if (uid === lastNotifiedUid) return;
+    lastNotifiedUid = uid;
+    for (const listener of [...authListeners]) {
+      listener.delivered = true;
+      listener.callback(current);
+    }
+  }
+
+  function makeUser(account: StoredAccount): LocalUser {
+    let fields = { ...account };
+    const user: LocalUser = {
+      get uid() {
+        return fields.uid;
+      },
+      get email() {
+        return fields.email;
+      },
+      get emailVerified() {
+        return fields.emailVerified;
+      },
+      get displayName() {
+        return fields.displayName;
+      },
+      get metadata(): AuthUserMetadata {
+        return { creationTime: fields.creationTime, lastSignInTime: fields.lastSignInTime };
+      },
+      reload: () =>
+        run(async () => {
+          const stored = state.accounts[fields.uid];
+          if (!stored) throw createAuthError('auth/user-not-found');
+          user._assign(stored);
+        }),
+      _assign(next) {
+        fields = { ...next };
+      },
+    };
+    return user;
+  }
+
+  function findAccountByEmail(emailLower: string): StoredAccount | undefined {
+    return Object.values(state.accounts).find((account) => account.email === emailLower);
+  }
+
+  function checkEmail(email: unknown): string {
+    if (typeof email !== 'string' || !EMAIL_PATTERN.test(email)) throw createAuthError('auth/invalid-email');
+    return email.toLowerCase();
+  }
+
+  function checkNewPassword(password: unknown): string {
+    if (typeof password !== 'string' || password.length === 0) throw createAuthError('auth/missing-password');
+    if (password.length < MIN_PASSWORD_LENGTH) throw createAuthError('auth/weak-password');
+    return password;
+  }
+
+  function actionLink(mode: LocalMailMode, oobCode: string, settings?: ActionCodeSettings): string {
+    const query = [`mode=${mode}`, `oobCode=${encodeURIComponent(oobCode)}`, `apiKey=${encodeURIComponent(apiKey)}`];
+    if (settings?.url) query.push(`continueUrl=${encodeURIComponent(settings.url)}`);
+    query.push('lang=en');
+    return `https://${authDomain}/__/auth/action?${query.join('&')}`;
+  }
+
+  function composeMail(mode: LocalMailMode, account: StoredAccount, settings?: ActionCodeSettings): {
+    mail: LocalMail;
+    code: StoredActionCode;
+  } {
+    const oobCode = newActionCode();
+    const link = actionLink(mode, oobCode, settings);
+    const sentAt = now();
+    const subject = mode === 'verifyEmail' ? `Verify your email for ${appName}` : `Reset your password for ${appName}`;
+    const text =
+      mode === 'verifyEmail'
+        ? `Hello,\n\nFollow this link to verify your email address.\n\n${link}\n\nIf you didn't ask to verify this address, you can ignore this email.\n\nThanks,\n\nYour ${appName} team`
+        : `Hello,\n\nFollow this link to reset your ${appName} password for your ${account.email} account.\n\n${link}\n\nIf you didn't ask to reset your password, you can ignore this email.\n\nThanks,\n\nYour ${appName} team`;
+    return {
+      mail: { id: newMailId(), mode, to: account.email, subject, text, link, oobCode, sentAt },
+      code: { mode, uid: account.uid, email: account.email, expiresAt: sentAt + ACTION_CODE_LIFETIME_MS[mode] },
+    };
+  }
+
+  async function sendMail(mode: LocalMailMode, account: StoredAccount, settings?: ActionCodeSettings): Promise<void> {
+    const { mail, code } = composeMail(mode, account, settings);
+    await commit((draft) => {
+      draft.actionCodes[mail.oobCode] = code;
+      draft.outbox.push(mail);
+    });
+    if (log) console.info(`[local auth] Mail to ${mail.to}: "${mail.subject}"\n${mail.link}`);
+    const outbox = state.outbox;
+    for (const listener of [...outboxListeners]) listener(outbox);
+  }
+
+  /** The unexpired code of the given kind; consumed by the caller. */
+  function takeCode(oobCode: unknown, mode: LocalMailMode): [string, StoredActionCode] {
+    const code = typeof oobCode === 'string' ? state.actionCodes[oobCode] : undefined;
+    if (!code || code.mode !== mode) throw createAuthError('auth/invalid-action-code');
+    if (now() > code.expiresAt) throw createAuthError('auth/expired-action-code');
+    if (!state.accounts[code.uid]) throw createAuthError('auth/user-not-found');
+    return [oobCode as string, code];
+  }
+
+  async function signIn(account: StoredAccount): Promise<AuthUser> {
+    const signedInAt = new Date(now()).toUTCString();
+    await commit((draft) => {
+      draft.accounts[account.uid].lastSignInTime = signedInAt;
+      draft.sessionUid = account.uid;
+    });
+    current = makeUser(state.accounts[account.uid]);
+    notifyAuth();
+    return current;
+  }
+
+  /** Refreshes the signed-in user object after a change of its account. */
+  function refreshCurrent(uid: string, user?: AuthUser): void {
+    const account = state.accounts[uid];
+    if (!account) return;
+    if (current?.uid === uid) current._assign(account);
+    if (user && user !== current && user.uid === uid && typeof (user as LocalUser)._assign === 'function') {
+      (user as LocalUser)._assign(account);
+    }
+  }
+
+  return {
+    ready,
+
+    get outbox() {
+      return state.outbox;
+    },
+
+    get currentUser() {
+      return current;
+    },
+
+    onOutbox(callback) {
+      outboxListeners.add(callback);
+      return () => {
+        outboxListeners.delete(callback);
+      };
+    },
+
+    onAuthStateChanged(callback) {
+      const listener: AuthListener = { callback, delivered: false };
+      authListeners.add(listener);
+      if (isReady) {
+        listener.delivered = true;
+        callback(current);
+      } else {
+        void ready.then(() => {
+          if (authListeners.has(listener) && !listener.delivered) {
+            listener.delivered = true;
+            callback(current);
+          }
+        });
+      }
+      return () => {
+        authListeners.delete(listener);
+      };
+    },
+
+    createUserWithEmailAndPassword: (email, password) =>
+      run(async () => {
+        const emailLower = checkEmail(email);
+        const checked = checkNewPassword(password);
+        if (findAccountByEmail(emailLower)) throw createAuthError('auth/email-already-in-use');
+        const passwordHash = await bcrypt.hash(checked, hashRounds);
+        let uid = newUid();
+        while (state.accounts[uid]) uid = newUid();
+        const createdAt = new Date(now()).toUTCString();
+        const account: StoredAccount = {
+          uid,
+          email: emailLower,
+          passwordHash,
+          emailVerified: false,
+          displayName: null,
+          creationTime: createdAt,
+          lastSignInTime: createdAt,
+        };
+        await commit((draft) => {
+          draft.accounts[uid] = account;
+        });
+        return signIn(account);
+      }),
+
+    signInWithEmailAndPassword: (email, password) =>
+      run(async () => {
+        const emailLower = checkEmail(email);
+        if (typeof password !== 'string' || password.length === 0) throw createAuthError('auth/missing-password');
+        const account = findAccountByEmail(emailLower);
+        if (!account) throw createAuthError(emailEnumerationProtection ? 'auth/invalid-credential' : 'auth/user-not-found');
+        const matches = await bcrypt.compare(password, account.passwordHash);
+        if (!matches) throw createAuthError(emailEnumerationProtection ? 'auth/invalid-credential' : 'auth/wrong-password');
+        return signIn(account);
+      }),
+
+    signOut: () =>
+      run(async () => {
+        if (state.sessionUid === null && current === null) return;
+        await commit((draft) => {
+          draft.sessionUid = null;
+        });
+        current = null;
+        notifyAuth();
+      }),
+
+    sendEmailVerification: (user, settings) =>
+      run(async () => {
+        const account = user ? state.accounts[user.uid] : undefined;
+        if (!account) throw createAuthError('auth/user-not-found');
+        await sendMail('verifyEmail', account, settings);
+      }),
+
+    sendPasswordResetEmail: (email, settings) =>
+      run(async () => {
+        if (typeof email !== 'string' || email.length === 0) throw createAuthError('auth/missing-email');
+        const account = findAccountByEmail(checkEmail(email));
+        if (!account) {
+          if (emailEnumerationProtection) return;
+          throw createAuthError('auth/user-not-found');
+        }
+        await sendMail('resetPassword', account, settings);
+      }),
+
+    applyActionCode: (oobCode) =>
+      run(async () => {
+        const [key, code] = takeCode(oobCode, 'verifyEmail');
+        await commit((draft) => {
+          delete draft.actionCodes[key];
+          draft.accounts[code.uid].emailVerified = true;
+        });
+      }),
+
+    confirmPasswordReset: (oobCode, newPassword) =>
+      run(async () => {
+        const [key, code] = takeCode(oobCode, 'resetPassword');
+        const passwordHash = await bcrypt.hash(checkNewPassword(newPassword), hashRounds);
+        await commit((draft) => {
+          delete draft.actionCodes[key];
+          draft.accounts[code.uid].passwordHash = passwordHash;
+        });
+      }),
+
+    updateProfile: (user, profile) =>
+      run(async () => {
+        const account = user ? state.accounts[user.uid] : undefined;
+        if (!account) throw createAuthError('auth/user-not-found');
+        if (profile.displayName === undefined) return;
+        // As in Firebase, null or an empty text removes the display name.
+        const displayName = profile.displayName ? profile.displayName : null;
+        await commit((draft) => {
+          draft.accounts[account.uid].displayName = displayName;
+        });
+        refreshCurrent(account.uid, user);
+      }),
+  };
+}
+
+/** Reads a stored record defensively: missing parts are empty, nothing else is dropped. */
+function normaliseState(value: unknown): StoredState {
+  const record = (value && typeof value === 'object' ? value : {}) as Partial<StoredState>;
+  const accounts = record.accounts && typeof record.accounts === 'object' ? record.accounts : {};
+  const actionCodes = record.actionCodes && typeof record.actionCodes === 'object' ? record.actionCodes : {};
+  const sessionUid = typeof record.sessionUid === 'string' ? record.sessionUid : null;
+  return {
+    version: 1,
+    accounts,
+    sessionUid: sessionUid && accounts[sessionUid] ? sessionUid : null,
+    actionCodes,
+    outbox: Array.isArray(record.outbox) ? record.outbox : [],
+  };
+}

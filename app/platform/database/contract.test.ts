@@ -1,0 +1,426 @@
+import { createMemoryKeyValueStore } from '../keyValueStore/memory';
+import type { KeyValueStore } from '../keyValueStore/types';
+import { createLocalDatabase } from './local';
+import { USER_ROOTS } from './rules';
+import type { DatabaseError, DatabaseService, DatabaseTarget, DataSnapshot } from './types';
+
+/** One database to test, with a path the signed-in test user owns and no one else has written. */
+interface Harness {
+  db: DatabaseService;
+  uid: string;
+  base: string;
+}
+
+function record(db: DatabaseService, target: DatabaseTarget) {
+  const values: unknown[] = [];
+  const errors: DatabaseError[] = [];
+  const waiters: Array<{ count: number; resolve: () => void }> = [];
+  const settle = () => {
+    for (const waiter of [...waiters]) {
+      if (values.length >= waiter.count) {
+        waiters.splice(waiters.indexOf(waiter), 1);
+        waiter.resolve();
+      }
+    }
+  };
+  const stop = db.onValue(
+    target,
+    (snapshot: DataSnapshot) => {
+      values.push(snapshot.val());
+      settle();
+    },
+    (error) => errors.push(error),
+  );
+  /** Resolves once `count` values have been delivered. */
+  const until = (count: number) =>
+    new Promise<void>((resolve) => {
+      waiters.push({ count, resolve });
+      settle();
+    });
+  return { values, errors, stop, until };
+}
+
+const sortedKeys = (value: unknown) => Object.keys(value as object).sort();
+
+/** The data semantics every implementation must share. */
+function databaseContract(name: string, makeHarness: () => Promise<Harness>) {
+  describe(`${name}: data semantics`, () => {
+    test.each([
+      ['a write at the path', true, (db: DatabaseService, base: string) => db.set(db.ref(`${base}/a`), { x: 2 })],
+      ['a write below it', true, (db: DatabaseService, base: string) => db.set(db.ref(`${base}/a/y`), 3)],
+      ['a write above it', true, (db: DatabaseService, base: string) => db.set(db.ref(base), { a: { x: 5 } })],
+      ['a multi-path update touching it twice', true, (db: DatabaseService, base: string) => db.update(db.ref(base), { 'a/x': 7, 'a/y': 8 })],
+      ['a write to a sibling', false, (db: DatabaseService, base: string) => db.set(db.ref(`${base}/b`), 1)],
+      ['a write to a sibling sharing its first letters', false, (db: DatabaseService, base: string) => db.set(db.ref(`${base}/ab`), 1)],
+    ])('delivers on attach, then once for %s: %s', async (_what, delivers, write) => {
+      const { db, base } = await makeHarness();
+      await db.set(db.ref(`${base}/a`), { x: 1 });
+      const listener = record(db, db.ref(`${base}/a`));
+      await listener.until(1);
+      expect(listener.values).toEqual([{ x: 1 }]);
+      await write(db, base);
+      const now = (await db.get(db.ref(`${base}/a`))).val();
+      expect(listener.values).toEqual(delivers ? [{ x: 1 }, now] : [{ x: 1 }]);
+      listener.stop();
+    });
+
+    test('delivers null for an empty path', async () => {
+      const { db, base } = await makeHarness();
+      const listener = record(db, db.ref(`${base}/nothing`));
+      await listener.until(1);
+      expect(listener.values).toEqual([null]);
+      expect((await db.get(db.ref(`${base}/nothing`))).exists()).toBe(false);
+      listener.stop();
+    });
+
+    test('limitToLast covers the last children in key order (integer keys first, by number)', async () => {
+      const { db, base } = await makeHarness();
+      const list = db.ref(`${base}/list`);
+      await db.set(list, { b: 1, a: 2, '10': 3, '9': 4, '-1': 5, '2147483648': 6 });
+      // Key order: -1, 9, 10, then texts "2147483648", "a", "b" (as plain texts "9" would sort after "10").
+      const expected = ['10', '2147483648', 'a', 'b'];
+      expect(sortedKeys((await db.get(db.limitToLast(list, 4))).val())).toEqual(expected);
+      const listener = record(db, db.limitToLast(list, 4));
+      await listener.until(1);
+      expect(sortedKeys(listener.values[0])).toEqual(expected);
+      listener.stop();
+    });
+
+    test('a multi-path update writes and removes in one go, relative to the reference', async () => {
+      const { db, base } = await makeHarness();
+      await db.set(db.ref(base), { a: 1, b: { c: 2, d: 3 } });
+      const listener = record(db, db.ref(base));
+      await listener.until(1);
+      await db.update(db.ref(base), { a: null, 'b/c': 5, 'e/f': true, '/g': 'x' });
+      expect((await db.get(db.ref(base))).val()).toEqual({ b: { c: 5, d: 3 }, e: { f: true }, g: 'x' });
+      expect(listener.values).toHaveLength(2);
+      listener.stop();
+    });
+
+    test('detaching stops the deliveries of that listener only', async () => {
+      const { db, base } = await makeHarness();
+      const kept = record(db, db.ref(base));
+      const dropped = record(db, db.ref(base));
+      await Promise.all([kept.until(1), dropped.until(1)]);
+      dropped.stop();
+      await db.set(db.ref(`${base}/x`), 1);
+      expect(kept.values).toEqual([null, { x: 1 }]);
+      expect(dropped.values).toEqual([null]);
+      kept.stop();
+    });
+
+    test.each([
+      ['"."', 'a.b', { 'a.b': 1 }],
+      ['"#"', 'a#', { ok: { 'a#': 1 } }],
+      ['"$"', '$a', { $a: 1 }],
+      ['"["', 'a[', { 'a[': 1 }],
+      ['"]"', 'a]', { 'a]': 1 }],
+      ['"/"', 'a/b', { 'a/b': 1 }],
+      ['a control character', '\\u0007', { 'a\u0007': 1 }],
+      ['DEL', '\\u007f', { 'a\u007f': 1 }],
+      ['an empty key', '""', { ok: 1, '': 1 }],
+      ['undefined deep down', '/x/deep/er', { deep: { ok: 1, er: undefined } }],
+      ['undefined inside an array', '/x/list/1', { list: [1, undefined, 3] }],
+      ['undefined as the value', '/x', undefined],
+      ['a number that is not finite', '/x/n', { n: Number.NaN }],
+    ])('set refuses a value with %s and writes nothing', async (_what, named, value) => {
+      const { db, base } = await makeHarness();
+      const refused = db.set(db.ref(`${base}/x`), value);
+      await expect(refused).rejects.toMatchObject({ code: 'INVALID_ARGUMENT' });
+      await expect(refused).rejects.toThrow(named);
+      expect((await db.get(db.ref(base))).val()).toBeNull();
+    });
+
+    test.each([
+      ['a bad value on one path', '/y/bad', { ok: 1, 'y/bad': undefined }],
+      ['a bad key in one path', 'a.b', { ok: 1, 'a.b/c': 2 }],
+      ['a bad key inside one value', 'k$', { ok: 1, y: { k$: 2 } }],
+      ['an empty path', '""', { ok: 1, '': 2 }],
+      ['overlapping paths', 'overlap', { y: { a: 1 }, 'y/a': 2 }],
+    ])('update refuses %s and writes nothing', async (_what, named, values) => {
+      const { db, base } = await makeHarness();
+      const refused = db.update(db.ref(base), values);
+      await expect(refused).rejects.toMatchObject({ code: 'INVALID_ARGUMENT' });
+      await expect(refused).rejects.toThrow(named);
+      expect((await db.get(db.ref(base))).val()).toBeNull();
+    });
+
+    test('refuses a path with a forbidden character', async () => {
+      const { db, base } = await makeHarness();
+      expect(() => db.ref(`${base}/a.b`)).toThrow(expect.objectContaining({ code: 'INVALID_ARGUMENT' }));
+      expect(() => db.child(db.ref(base), 'x#')).toThrow('x#');
+    });
+
+    test.each([
+      ['removing the last child', async (db: DatabaseService, base: string) => {
+        await db.set(db.ref(`${base}/a/b/c`), 1);
+        await db.remove(db.ref(`${base}/a/b/c`));
+      }],
+      ['setting an empty record', (db: DatabaseService, base: string) => db.set(db.ref(`${base}/a`), {})],
+      ['setting a record of empty records', (db: DatabaseService, base: string) => db.set(db.ref(`${base}/a`), { b: {}, c: [] })],
+      ['an update that nulls the last child', async (db: DatabaseService, base: string) => {
+        await db.set(db.ref(`${base}/a/b`), 1);
+        await db.update(db.ref(`${base}/a`), { b: null });
+      }],
+    ])('prunes empty records: %s', async (_what, write) => {
+      const { db, base } = await makeHarness();
+      await write(db, base);
+      expect((await db.get(db.ref(`${base}/a`))).exists()).toBe(false);
+      expect((await db.get(db.ref(base))).val()).toBeNull();
+    });
+
+    test('push keys are 20 characters and sort in creation order', async () => {
+      const { db, base } = await makeHarness();
+      const list = db.ref(`${base}/list`);
+      const refs = Array.from({ length: 40 }, () => db.pushRef(list));
+      const keys = refs.map((ref) => ref.key as string);
+      expect(keys.every((key) => key.length === 20)).toBe(true);
+      expect(new Set(keys).size).toBe(keys.length);
+      expect([...keys].sort()).toEqual(keys);
+      await Promise.all(refs.map((ref, index) => db.set(ref, index)));
+      const last = await db.push(list, 'last');
+      expect(last.path).toBe(`${base}/list/${last.key}`);
+      const stored = (await db.get(list)).val() as Record<string, unknown>;
+      expect(Object.values(stored)).toEqual([...keys.map((_key, index) => index), 'last']);
+      expect(Object.keys((await db.get(db.limitToLast(list, 2))).val() as object)).toEqual([keys[39], last.key]);
+    });
+
+    test('values read back as Firebase gives them, and a reader cannot change what is stored', async () => {
+      const { db, base } = await makeHarness();
+      await db.set(db.ref(base), { list: ['a', 'b'], record: { x: 1 } });
+      const listener = record(db, db.ref(base));
+      await listener.until(1);
+      const delivered = listener.values[0] as { list: string[]; record: { x: number } };
+      expect(delivered).toEqual({ list: ['a', 'b'], record: { x: 1 } });
+      expect(Array.isArray(delivered.list)).toBe(true);
+      try {
+        delivered.record.x = 99;
+      } catch {
+        // a frozen value refuses the change
+      }
+      expect((await db.get(db.ref(`${base}/record/x`))).val()).toBe(1);
+      listener.stop();
+    });
+  });
+}
+
+// ---- the local engine ----
+
+function localHarness(store: KeyValueStore = createMemoryKeyValueStore(), uid: () => string | null = () => 'u1') {
+  const db = createLocalDatabase({ store, getUid: uid });
+  return { db, store };
+}
+
+databaseContract('local engine', async () => {
+  const { db } = localHarness();
+  await db.ready;
+  return { db, uid: 'u1', base: 'usersV2/u1' };
+});
+
+describe('local engine: storage, seeding and delivery order', () => {
+  test('awaited writes survive a restart on the same store', async () => {
+    const store = createMemoryKeyValueStore();
+    const first = localHarness(store).db;
+    await first.set(first.ref('usersV2/u1/name'), 'Ada');
+    await first.update(first.ref('favourites/u1'), { 'sessions/s1': { id: 's1', favAt: 1 } });
+    const second = localHarness(store).db;
+    await second.ready;
+    expect((await second.get(second.ref('usersV2/u1'))).val()).toEqual({ name: 'Ada' });
+    expect(second.adminSnapshot('favourites')).toEqual({ u1: { sessions: { s1: { id: 's1', favAt: 1 } } } });
+  });
+
+  test('writes made close together share one store write, and flush waits for them', async () => {
+    const store = createMemoryKeyValueStore();
+    const setItem = jest.spyOn(store, 'setItem');
+    const { db } = localHarness(store);
+    await db.ready;
+    const writes = Array.from({ length: 10 }, (_, index) => db.set(db.ref(`usersV2/u1/n${index}`), index));
+    await db.flush();
+    await Promise.all(writes);
+    expect(setItem).toHaveBeenCalledTimes(2); // one chunk and its head
+    const reopened = localHarness(store).db;
+    await reopened.ready;
+    expect(Object.keys(reopened.adminSnapshot('usersV2/u1') as object)).toHaveLength(10);
+  });
+
+  test('a write the store fails to keep is reported, and flush writes it again', async () => {
+    const store = createMemoryKeyValueStore();
+    const { db } = localHarness(store);
+    await db.ready;
+    const setItem = jest.spyOn(store, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(db.set(db.ref('usersV2/u1/name'), 'Ada')).rejects.toThrow('disk full');
+    await db.flush();
+    setItem.mockRestore();
+    const reopened = localHarness(store).db;
+    await reopened.ready;
+    expect(reopened.adminSnapshot('usersV2/u1')).toEqual({ name: 'Ada' });
+  });
+
+  test.each([
+    ['fills an empty database', null, { flamelink: { a: 1 }, usersV2: { u1: { seeded: true } } }],
+    ['leaves a stored database as it is', { usersV2: { u1: { name: 'Ada' } } }, { usersV2: { u1: { name: 'Ada' } } }],
+  ])('the seed %s', async (_what, stored, expected) => {
+    const store = createMemoryKeyValueStore();
+    if (stored) {
+      const { db } = localHarness(store);
+      await db.adminSet('', stored);
+    }
+    const seed = jest.fn(() => ({ flamelink: { a: 1 }, usersV2: { u1: { seeded: true } } }));
+    const db = createLocalDatabase({ store, getUid: () => null, seed });
+    await db.ready;
+    expect(db.adminSnapshot()).toEqual(expected);
+    await db.flush();
+    const reopened = createLocalDatabase({ store, getUid: () => null, seed: () => ({ other: 1 }) });
+    await reopened.ready;
+    expect(reopened.adminSnapshot()).toEqual(expected);
+  });
+
+  test('a listener attached before the tree is loaded gets the stored value once it is', async () => {
+    const store = createMemoryKeyValueStore();
+    const first = localHarness(store).db;
+    await first.set(first.ref('usersV2/u1/a'), 1);
+    const { db } = localHarness(store);
+    const listener = record(db, db.ref('usersV2/u1'));
+    expect(listener.values).toEqual([]);
+    await db.ready;
+    expect(listener.values).toEqual([{ a: 1 }]);
+  });
+
+  test('listeners may attach and detach others while being delivered', async () => {
+    const { db } = localHarness();
+    await db.ready;
+    const path = db.ref('usersV2/u1');
+    const seen: string[] = [];
+    let detachB: () => void = () => undefined;
+    const added: { late?: ReturnType<typeof record> } = {};
+    const detachA = db.onValue(path, (snapshot) => {
+      seen.push(`A ${JSON.stringify(snapshot.val())}`);
+      if (snapshot.exists() && !added.late) {
+        detachB();
+        added.late = record(db, path);
+      }
+    });
+    detachB = db.onValue(path, (snapshot) => seen.push(`B ${JSON.stringify(snapshot.val())}`));
+    await db.set(db.child(path, 'x'), 1);
+    expect(seen).toEqual(['A null', 'B null', 'A {"x":1}']);
+    expect(added.late?.values).toEqual([{ x: 1 }]); // its own first value, no second one from the same write
+    await db.set(db.child(path, 'x'), 2);
+    expect(seen).toHaveLength(4);
+    expect(added.late?.values).toEqual([{ x: 1 }, { x: 2 }]);
+    detachA();
+  });
+
+  test('a listener that throws does not stop the others', async () => {
+    const { db } = localHarness();
+    await db.ready;
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    db.onValue(db.ref('usersV2/u1'), () => {
+      throw new Error('broken screen');
+    });
+    const listener = record(db, db.ref('usersV2/u1'));
+    await db.set(db.ref('usersV2/u1/x'), 1);
+    expect(listener.values).toEqual([null, { x: 1 }]);
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+});
+
+describe('local engine: access rules', () => {
+  async function signedIn(uid: string | null) {
+    let current = uid;
+    const { db } = localHarness(createMemoryKeyValueStore(), () => current);
+    await db.ready;
+    await db.adminSet('', {
+      flamelink: { environments: { production: { content: { mantra: { 'en-US': { m1: { id: 'm1' } } } } } } },
+      usersV2: { u1: { name: 'Ada' }, u2: { name: 'Bea' } },
+    });
+    return { db, signIn: (next: string | null) => (current = next) };
+  }
+
+  test.each([
+    ['read another user\'s record', 'u1', (db: DatabaseService) => db.get(db.ref('usersV2/u2'))],
+    ['read below another user\'s record', 'u1', (db: DatabaseService) => db.get(db.limitToLast(db.ref('usersV2/u2/name'), 1))],
+    ['write another user\'s record', 'u1', (db: DatabaseService) => db.set(db.ref('favourites/u2/sessions/s1'), true)],
+    ['push into another user\'s record', 'u1', (db: DatabaseService) => db.push(db.ref('userContent/u2/mantras'), { value: 'x' })],
+    ['read a per-user root whole', 'u1', (db: DatabaseService) => db.get(db.ref('usersV2'))],
+    ['read the root', 'u1', (db: DatabaseService) => db.get(db.ref())],
+    ['write an unknown root', 'u1', (db: DatabaseService) => db.set(db.ref('other/u1'), 1)],
+    ['read an unknown root', 'u1', (db: DatabaseService) => db.get(db.ref('other/u1'))],
+    ['write CMS content', 'u1', (db: DatabaseService) => db.set(db.ref('flamelink/environments/production/content/mantra/en-US/m2'), { id: 'm2' })],
+    ['remove CMS content', 'u1', (db: DatabaseService) => db.remove(db.ref('flamelink'))],
+    ['read a record when signed out', null, (db: DatabaseService) => db.get(db.ref('usersV2/u1'))],
+    ['write a record when signed out', null, (db: DatabaseService) => db.set(db.ref('usersV2/u1/name'), 'Eve')],
+    ['update touching one forbidden path', 'u1', (db: DatabaseService) => db.update(db.ref(), { 'usersV2/u1/name': 'Eve', 'usersV2/u2/name': 'Eve' })],
+  ])('refuses to %s and changes nothing', async (_what, uid, operation) => {
+    const { db } = await signedIn(uid);
+    const before = db.adminSnapshot();
+    await expect(operation(db)).rejects.toMatchObject({ code: 'PERMISSION_DENIED', message: expect.stringMatching(/permission.denied/i) });
+    expect(db.adminSnapshot()).toEqual(before);
+  });
+
+  test.each(USER_ROOTS.map((root) => [root]))('the signed-in user reads and writes her own record under %s', async (root) => {
+    const { db } = await signedIn('u1');
+    await db.update(db.ref(`${root}/u1`), { 'a/b': 1 });
+    expect((await db.get(db.ref(`${root}/u1/a`))).val()).toEqual({ b: 1 });
+  });
+
+  test('CMS content is readable signed out', async () => {
+    const { db } = await signedIn(null);
+    const listener = record(db, db.ref('flamelink/environments/production/content/mantra/en-US'));
+    expect(listener.values).toEqual([{ m1: { id: 'm1' } }]);
+  });
+
+  test('a refused listener reports the refusal and never delivers', async () => {
+    const { db } = await signedIn('u1');
+    const listener = record(db, db.ref('usersV2/u2'));
+    await db.adminSet('usersV2/u2/name', 'Cleo');
+    await Promise.resolve();
+    expect(listener.values).toEqual([]);
+    expect(listener.errors).toEqual([expect.objectContaining({ code: 'PERMISSION_DENIED' })]);
+  });
+
+  test('a listener is refused at its next delivery once its user has signed out', async () => {
+    const { db, signIn } = await signedIn('u1');
+    const listener = record(db, db.ref('usersV2/u1'));
+    signIn(null);
+    await db.adminSet('usersV2/u1/name', 'Ada L.');
+    await db.adminSet('usersV2/u1/name', 'Ada K.');
+    expect(listener.values).toEqual([{ name: 'Ada' }]);
+    expect(listener.errors).toEqual([expect.objectContaining({ code: 'PERMISSION_DENIED' })]);
+  });
+});
+
+// ---- the Firebase Database emulator, when one runs (FIREBASE_DATABASE_EMULATOR_HOST="host:port") ----
+
+const emulatorHost = process.env.FIREBASE_DATABASE_EMULATOR_HOST;
+
+if (emulatorHost) {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { initializeApp, deleteApp } = require('firebase/app') as typeof import('firebase/app');
+  const { createFirebaseDatabase } = require('./firebase') as typeof import('./firebase');
+  const namespace = `contract-${Math.random().toString(36).slice(2, 10)}`;
+  const app = initializeApp(
+    { apiKey: 'fake-api-key', projectId: 'demo-contract', databaseURL: `http://${emulatorHost}/?ns=${namespace}` },
+    namespace,
+  );
+  let db: DatabaseService | null = null;
+  let tests = 0;
+
+  beforeAll(async () => {
+    // Open rules for this throwaway namespace: the data semantics are tested here, access locally.
+    const response = await fetch(`http://${emulatorHost}/.settings/rules.json?ns=${namespace}`, {
+      method: 'PUT',
+      headers: { Authorization: 'Bearer owner' },
+      body: JSON.stringify({ rules: { '.read': true, '.write': true } }),
+    });
+    if (!response.ok) throw new Error(`The emulator refused the test rules: ${response.status}`);
+  });
+
+  afterAll(() => deleteApp(app));
+
+  databaseContract('Firebase emulator', async () => {
+    db ??= createFirebaseDatabase(app, { emulatorHost });
+    tests += 1;
+    return { db, uid: `t${tests}`, base: `usersV2/t${tests}` };
+  });
+}

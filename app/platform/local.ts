@@ -1,0 +1,57 @@
+/**
+ * The embedded backend: every service in-process, kept in the device's key-value store.
+ * In the browser the local outbox of verification and reset mails is readable from the console
+ * (and by the browser tests) as `globalThis.__velmoraLocalOutbox()`.
+ */
+import { createLocalAnalytics, type LocalAnalytics } from './analytics/local';
+import { createLocalAuth, type LocalAuth, type LocalMail } from './auth/local';
+import { createLocalCrashReports, type LocalCrashReports } from './crashReports/local';
+import { createLocalDatabase, type LocalDatabase } from './database/local';
+import { demoContentTree } from './demoContent';
+import { createLocalFunctions, type LocalFunctions } from './functions/local';
+import type { PlatformServices } from './index';
+import type { KeyValueStore } from './keyValueStore/types';
+import { createLocalRemoteConfig, type LocalRemoteConfig } from './remoteConfig/local';
+import { createLocalStorage } from './storage/local';
+
+declare global {
+  // Developer access to the local outbox of auth mails.
+  var __velmoraLocalOutbox: (() => readonly LocalMail[]) | undefined;
+}
+
+export interface LocalPlatformServices extends PlatformServices {
+  auth: LocalAuth;
+  database: LocalDatabase;
+  functions: LocalFunctions;
+  remoteConfig: LocalRemoteConfig;
+  analytics: LocalAnalytics;
+  crashReports: LocalCrashReports;
+}
+
+export interface LocalServicesOptions {
+  /** bcrypt cost of the local accounts (tests pass a low one). */
+  hashRounds?: number;
+  /** Console lines of the local services; on unless false. */
+  log?: boolean;
+  now?: () => number;
+}
+
+export function createLocalServices(store: KeyValueStore, options: LocalServicesOptions = {}): LocalPlatformServices {
+  const { hashRounds, log = true, now } = options;
+  const auth = createLocalAuth({ store, hashRounds, log, now });
+  const getUid = () => auth.currentUser?.uid ?? null;
+  const database = createLocalDatabase({ store, getUid, seed: demoContentTree });
+
+  globalThis.__velmoraLocalOutbox = () => auth.outbox;
+
+  return {
+    keyValueStore: store,
+    database,
+    auth,
+    functions: createLocalFunctions({ getUid, log }),
+    storage: createLocalStorage(),
+    remoteConfig: createLocalRemoteConfig({ log, now }),
+    analytics: createLocalAnalytics({ log, now }),
+    crashReports: createLocalCrashReports({ log, now }),
+  };
+}

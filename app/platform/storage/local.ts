@@ -1,0 +1,33 @@
+/**
+ * Storage for the embedded backend. The files it serves ship with the app: the web build holds
+ * them under its "/storage/" folder, with the storage path as the file's path below it, so the
+ * download address of "illustrations/sessions/calm.png" is "/storage/illustrations/sessions/calm.png"
+ * (each segment URL-encoded). The address is stable and is not checked against the files present.
+ * Paths are normalised like Firebase's references (no empty segments); "." and ".." segments are
+ * refused with "storage/invalid-argument", so a path never leaves that folder.
+ */
+import type { StorageService } from './types';
+
+export interface StorageError extends Error {
+  code: string;
+}
+
+function storageError(code: string, sentence: string): StorageError {
+  const error = new Error(`[${code}] ${sentence}`) as StorageError;
+  error.code = code;
+  return error;
+}
+
+export function createLocalStorage(options: { baseUrl?: string } = {}): StorageService {
+  const baseUrl = (options.baseUrl ?? '/storage').replace(/\/+$/, '');
+  return {
+    async getDownloadURL(path) {
+      const segments = typeof path === 'string' ? path.split('/').filter((segment) => segment.length > 0) : [];
+      if (segments.length === 0) throw storageError('storage/invalid-root-operation', 'A file path is required.');
+      if (segments.some((segment) => segment === '.' || segment === '..')) {
+        throw storageError('storage/invalid-argument', `The path "${path}" is not a valid storage path.`);
+      }
+      return `${baseUrl}/${segments.map(encodeURIComponent).join('/')}`;
+    },
+  };
+}

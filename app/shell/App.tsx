@@ -1,0 +1,51 @@
+/**
+ * The root component: start-up work that needs a mounted component, then the store, the
+ * persistence gate, the navigator and the toast host.
+ */
+import React, { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import Toast from 'react-native-toast-message';
+import { VelmoraToastConfig } from '../common/components/toast/VelmoraToastConfig';
+import { initSentry } from '../data/crashReporting';
+import {
+  useHandleFCMInteraction,
+  useInitialNotificationLink,
+  useSetupAndroidNotificationChannels,
+  useSubscribeToFCM,
+  useSubscribeToForegroundNotificationEvents,
+} from '../modules/notifications/startup';
+import { TrackPlayerSetupService } from '../modules/player/playerServices';
+import { getAnalytics } from '../platform';
+import { persistor, store } from '../store';
+import { AppStack } from './AppStack';
+import { exposeDeveloperHook } from './developerHook';
+
+export const ANALYTICS_SESSION_TIMEOUT_MS = 3600000;
+
+export function App() {
+  useSubscribeToForegroundNotificationEvents();
+  const [isLoading, link] = useInitialNotificationLink();
+  useSetupAndroidNotificationChannels();
+  useSubscribeToFCM();
+  useHandleFCMInteraction();
+
+  useEffect(() => {
+    // Nothing waits for the player: the player screen sets it up again before it plays.
+    void TrackPlayerSetupService().catch(() => false);
+    void getAnalytics().setSessionTimeoutDuration(ANALYTICS_SESSION_TIMEOUT_MS);
+  }, []);
+
+  if (isLoading) return null;
+  return (
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <AppStack initialUrl={link} />
+        <Toast topOffset={65} config={VelmoraToastConfig} />
+      </PersistGate>
+    </Provider>
+  );
+}
+
+initSentry();
+exposeDeveloperHook(store);

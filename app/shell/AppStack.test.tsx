@@ -1,0 +1,196 @@
+import React from 'react';
+import { AppState, useColorScheme } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setPlatform } from '../platform';
+import { createMemoryKeyValueStore } from '../platform/keyValueStore/memory';
+import { createLocalServices, type LocalPlatformServices } from '../platform/local';
+import { VelmoraDarkTheme, VelmoraDefaultTheme } from '../theme';
+import { AppStack } from './AppStack';
+import * as dynamicLinks from './dynamicLinks';
+import { appNavigationRef } from './navigators/appNavigationRef';
+import {
+  EMAIL_COMMUNICATION,
+  FORGOT_PASSWORD,
+  LEGAL_DOCUMENT_AUTH_SCREEN,
+  LOGIN,
+  MAIN_TAB,
+  REGISTER,
+  WALKTHROUGH,
+} from './routes';
+
+// Safe areas are measured natively; the library's own stand-in gives fixed metrics under Jest.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+const PASSWORD = 'calm-waters-1';
+/** A whole second, so that the account's creation time (kept to the second) is exact. */
+const CREATED_AT = Date.UTC(2024, 4, 6, 12, 0, 0);
+
+let platform: LocalPlatformServices;
+
+function setup(now: () => number = () => CREATED_AT) {
+  platform = createLocalServices(createMemoryKeyValueStore(), { log: false, hashRounds: 4, now });
+  setPlatform(platform);
+}
+
+async function renderApp() {
+  render(<AppStack />);
+  await act(async () => {
+    await platform.auth.ready;
+  });
+}
+
+async function signUp() {
+  await act(async () => {
+    await platform.auth.createUserWithEmailAndPassword('ana@example.com', PASSWORD);
+  });
+}
+
+const screenViewNames = () => platform.analytics.screenViews.map((view) => view.screen_name);
+const lastOnboardingFlag = () => {
+  const calls = jest.mocked(dynamicLinks.useDynamicLinks).mock.calls;
+  return calls[calls.length - 1]?.[1];
+};
+
+let dateNow: jest.SpyInstance<number, []>;
+
+beforeEach(() => {
+  jest.spyOn(dynamicLinks, 'useDynamicLinks');
+  // By default the account was made a minute before the app shows it.
+  dateNow = jest.spyOn(Date, 'now').mockReturnValue(CREATED_AT + 60_000);
+  setup();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(useColorScheme).mockReturnValue('light');
+  setPlatform(null);
+});
+
+describe('AppStack', () => {
+  test('signed out, it shows the first page of the signed-out stack', async () => {
+    await renderApp();
+    expect(await screen.findByTestId(`placeholder-${WALKTHROUGH}`)).toBeTruthy();
+    expect(screenViewNames()).toEqual([WALKTHROUGH]);
+  });
+
+  test('signing in shows the four tabs with their labels, on the home page', async () => {
+    await renderApp();
+    await screen.findByTestId(`placeholder-${WALKTHROUGH}`);
+    await signUp();
+    expect(await screen.findByTestId('placeholder-MAIN_HOMEPAGE')).toBeTruthy();
+    for (const label of ['Home', 'Discover', 'Courses', 'Activity']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(screen.queryByTestId(`placeholder-${WALKTHROUGH}`)).toBeNull();
+  });
+
+  test('signing out brings back the signed-out stack', async () => {
+    await renderApp();
+    await signUp();
+    await screen.findByTestId('placeholder-MAIN_HOMEPAGE');
+    await act(async () => {
+      await platform.auth.signOut();
+    });
+    expect(await screen.findByTestId(`placeholder-${WALKTHROUGH}`)).toBeTruthy();
+    expect(screen.queryByText('Discover')).toBeNull();
+  });
+
+  test('logs one screen view per change of the focused route', async () => {
+    await renderApp();
+    await signUp();
+    await screen.findByTestId('placeholder-MAIN_HOMEPAGE');
+    expect(screenViewNames()).toEqual([WALKTHROUGH, 'MAIN_HOMEPAGE']);
+
+    fireEvent.press(screen.getByText('Discover'));
+    await screen.findByTestId('placeholder-DISCOVER_HOMEPAGE');
+    fireEvent.press(screen.getByText('Home'));
+    // The focused tab pressed again changes nothing.
+    fireEvent.press(screen.getByText('Home'));
+    expect(screenViewNames()).toEqual([WALKTHROUGH, 'MAIN_HOMEPAGE', 'DISCOVER_HOMEPAGE', 'MAIN_HOMEPAGE']);
+
+    // A second page under the same route name, or new parameters, logs nothing.
+    fireEvent.press(screen.getByTestId('homepage-open-session'));
+    await screen.findByTestId('placeholder-SESSION_PAGE');
+    act(() => {
+      appNavigationRef.setParams({ sessionId: 'another' });
+    });
+    expect(screenViewNames()).toEqual([
+      WALKTHROUGH,
+      'MAIN_HOMEPAGE',
+      'DISCOVER_HOMEPAGE',
+      'MAIN_HOMEPAGE',
+      'SESSION_PAGE',
+    ]);
+    expect(platform.analytics.screenViews[4]).toMatchObject({ screen_name: 'SESSION_PAGE', screen_class: 'SESSION_PAGE' });
+  });
+
+  test.each([
+    ['4.9 s', EMAIL_COMMUNICATION, 4_900],
+    ['4 s', EMAIL_COMMUNICATION, 4_000],
+    ['5 s', 'MAIN_HOMEPAGE', 5_000],
+    ['6 s', 'MAIN_HOMEPAGE', 6_000],
+  ])('an account created %s before the signed-in app mounts starts on %s', async (_label, page, age) => {
+    dateNow.mockReturnValue(CREATED_AT + age);
+    await renderApp();
+    await signUp();
+    expect(await screen.findByTestId(`placeholder-${page}`)).toBeTruthy();
+  });
+
+  test('the onboarding flag follows the focused route', async () => {
+    await renderApp();
+    await screen.findByTestId(`placeholder-${WALKTHROUGH}`);
+    expect(lastOnboardingFlag()).toBe(false);
+
+    for (const [route, shown] of [
+      [LOGIN, true],
+      [WALKTHROUGH, false],
+      [REGISTER, true],
+      [FORGOT_PASSWORD, true],
+      [LEGAL_DOCUMENT_AUTH_SCREEN, true],
+      [WALKTHROUGH, false],
+    ] as const) {
+      act(() => appNavigationRef.navigate(route));
+      expect(lastOnboardingFlag()).toBe(shown);
+    }
+
+    // Right after a sign-up the signed-in app starts on the e-mail consent page.
+    dateNow.mockReturnValue(CREATED_AT + 1_000);
+    await signUp();
+    await screen.findByTestId(`placeholder-${EMAIL_COMMUNICATION}`);
+    expect(lastOnboardingFlag()).toBe(true);
+    act(() => appNavigationRef.navigate(MAIN_TAB));
+    await screen.findByTestId('placeholder-MAIN_HOMEPAGE');
+    expect(lastOnboardingFlag()).toBe(false);
+  });
+
+  test('logs one app open per change of the app state to "active"', async () => {
+    await renderApp();
+    await screen.findByTestId(`placeholder-${WALKTHROUGH}`);
+    const calls = jest.mocked(AppState.addEventListener).mock.calls;
+    const onChange = calls[calls.length - 1]?.[1] as (state: string) => void;
+    const appOpens = () => platform.analytics.events.filter((event) => event.name === 'app_open').length;
+
+    act(() => onChange('background'));
+    act(() => onChange('active'));
+    screen.rerender(<AppStack />);
+    screen.rerender(<AppStack />);
+    act(() => onChange('active'));
+    expect(appOpens()).toBe(1);
+    act(() => onChange('inactive'));
+    act(() => onChange('active'));
+    expect(appOpens()).toBe(2);
+  });
+
+  test('the theme follows the system colour scheme', async () => {
+    await renderApp();
+    const page = await screen.findByTestId(`placeholder-${WALKTHROUGH}`);
+    expect(page).toHaveStyle({ backgroundColor: VelmoraDefaultTheme.colors.background });
+
+    jest.mocked(useColorScheme).mockReturnValue('dark');
+    screen.rerender(<AppStack />);
+    expect(screen.getByTestId(`placeholder-${WALKTHROUGH}`)).toHaveStyle({
+      backgroundColor: VelmoraDarkTheme.colors.background,
+    });
+  });
+});

@@ -1,0 +1,125 @@
+/**
+ * The root of navigation: follows the sign-in state to the signed-in app or the signed-out stack,
+ * owns the navigation container (links, theme, loading fallback), logs screen views and app opens,
+ * and keeps the two flags that decide whether an incoming link opens at once or waits.
+ */
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, StyleSheet, useColorScheme, View, type AppStateStatus } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LoadingScreen } from '../common/components/loadingScreen/LoadingScreen';
+import { getAnalytics, getAuth } from '../platform';
+import type { AuthUser } from '../platform/auth/types';
+import { bootSplash } from '../platform/splash';
+import { asNavigationTheme, getColorTheme, type AppTheme } from '../theme';
+import { useDynamicLinks, useDynamicLinksAfterAuthentication } from './dynamicLinks';
+import { linkingConfig } from './linking';
+import { appNavigationRef } from './navigators/appNavigationRef';
+import { AuthStack } from './navigators/AuthStack';
+import { BottomSheetModalHost } from './navigators/BottomSheetModalHost';
+import { RootStack } from './navigators/RootStack';
+import { HEADERLESS } from './navigators/stackOptions';
+import { AUTH_STACK, isOnboardingScreen, ROOT_STACK } from './routes';
+
+export interface AppStackProps {
+  /** The app link of the notification that opened the app, if any. */
+  initialUrl?: string | null;
+}
+
+const Stack = createNativeStackNavigator();
+
+// The splash stays over the app until navigation reports that it is ready.
+bootSplash.keepVisible();
+
+function logScreenView(name: string): void {
+  getAnalytics()
+    .logScreenView({ screen_name: name, screen_class: name })
+    .catch((error: unknown) => console.debug('Screen view not logged', error));
+}
+
+/** Logs the analytics app-open event on every change of the app state to "active". */
+function useAppOpenOnActive(): void {
+  const appState = useRef<AppStateStatus>(AppState.currentState);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      const previous = appState.current;
+      appState.current = next;
+      if (next === 'active' && previous !== 'active') {
+        getAnalytics()
+          .logAppOpen()
+          .catch((error: unknown) => console.debug('App open not logged', error));
+      }
+    });
+    return () => subscription.remove();
+  }, []);
+}
+
+export function AppStack({ initialUrl }: AppStackProps) {
+  const colorScheme = useColorScheme();
+  const theme: AppTheme = getColorTheme(colorScheme);
+
+  const [user, setUser] = useState<AuthUser | null>(null);
+  const [isNavigationReady, setIsNavigationReady] = useState(false);
+  const [isOnboardingShown, setIsOnboardingShown] = useState(false);
+  const lastRouteName = useRef<string | undefined>(undefined);
+
+  useEffect(() => getAuth().onAuthStateChanged(setUser), []);
+  useAppOpenOnActive();
+  useDynamicLinks(isNavigationReady, isOnboardingShown);
+  useDynamicLinksAfterAuthentication(user, isNavigationReady, isOnboardingShown);
+
+  const linking = useMemo(() => linkingConfig(initialUrl), [initialUrl]);
+
+  const onReady = useCallback(() => {
+    setIsNavigationReady(true);
+    const name = appNavigationRef.getCurrentRoute()?.name;
+    lastRouteName.current = name;
+    if (name) logScreenView(name);
+    void bootSplash.hide();
+  }, []);
+
+  const onStateChange = useCallback(() => {
+    const name = appNavigationRef.getCurrentRoute()?.name;
+    if (name && name !== lastRouteName.current) logScreenView(name);
+    setIsOnboardingShown(isOnboardingScreen(name));
+    lastRouteName.current = name;
+  }, []);
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <View style={styles.gestureRoot}>
+        <NavigationContainer
+          ref={appNavigationRef}
+          theme={asNavigationTheme(theme)}
+          linking={linking}
+          fallback={
+            <LoadingScreen
+              isLoading
+              hasLogo
+              animationColor={theme.colors.text}
+              backgroundColor={theme.colors.background}
+            />
+          }
+          onReady={onReady}
+          onStateChange={onStateChange}
+        >
+          <BottomSheetModalHost>
+            <Stack.Navigator screenOptions={HEADERLESS}>
+              {user ? (
+                <Stack.Screen name={ROOT_STACK} component={RootStack} />
+              ) : (
+                <Stack.Screen name={AUTH_STACK} component={AuthStack} />
+              )}
+            </Stack.Navigator>
+          </BottomSheetModalHost>
+        </NavigationContainer>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  gestureRoot: { flex: 1 },
+});

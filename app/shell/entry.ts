@@ -1,0 +1,27 @@
+/**
+ * The app's entry: installs what must exist before anything is drawn, registers the root
+ * component, and switches system font scaling off for every text.
+ */
+import { AppRegistry, Platform } from 'react-native';
+import { App } from './App';
+import { APP_NAME } from './appName';
+import { disableFontScaling } from './fontScaling';
+import { setupFCM, setupPushNotification, subscribeToBackgroundNotificationEvents } from '../modules/notifications/startup';
+import { registerPlaybackService, TrackPlayerPlaybackService } from '../modules/player/playerServices';
+
+subscribeToBackgroundNotificationEvents();
+setupPushNotification();
+setupFCM();
+// Registered after every module has loaded, so it replaces any earlier registration under the
+// same name; it must stay the last one.
+AppRegistry.registerComponent(APP_NAME.name, () => App);
+if (Platform.OS !== 'web') {
+  // The Expo host application starts the component registered as "main".
+  AppRegistry.registerComponent('main', () => App);
+}
+registerPlaybackService(TrackPlayerPlaybackService);
+disableFontScaling();
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication(APP_NAME.name, { rootTag: document.getElementById('root') });
+}

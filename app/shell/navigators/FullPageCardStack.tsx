@@ -1,0 +1,63 @@
+/** The content, course and account pages that open over the tabs as cards. */
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import {
+  CONTENT_LIST_PAGE,
+  CONTENT_RECOMMENDER,
+  COURSE_QUESTION_FULL_SCREEN,
+  COURSE_QUESTION_MEASURMENT_FULL_SCREEN,
+  COURSE_SCREEN,
+  EMAIL_COMMUNICATION,
+  LEGAL_DOCUMENT_SCREEN,
+  PERSON_PAGE,
+  PROFILE_SCREEN,
+  RECENTLY_LISTENED_SESSIONS_PAGE,
+  SESSION_PAGE,
+  TOPIC_PAGE,
+  USER_MANTRAS_SCREEEN,
+} from '../routes';
+import {
+  ContentListPage,
+  ContentRecommender,
+  CoursePage,
+  CourseQuestion,
+  CourseQuestionMeasurement,
+  EmailCommunication,
+  LegalDocument,
+  PersonPage,
+  Profile,
+  RecentlyPlayedSessions,
+  SessionPage,
+  TopicPage,
+  UserMantras,
+} from '../screens';
+import { didUserJustRegister } from './didUserJustRegister';
+import { HEADERLESS } from './stackOptions';
+
+export { didUserJustRegister } from './didUserJustRegister';
+
+const Stack = createNativeStackNavigator();
+
+export function FullPageCardStack() {
+  // Right after a sign-up the onboarding starts here; otherwise the navigation that opens this
+  // stack names its page.
+  const initialRouteName = didUserJustRegister() ? EMAIL_COMMUNICATION : undefined;
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={HEADERLESS}>
+      <Stack.Screen name={TOPIC_PAGE} component={TopicPage} />
+      <Stack.Screen name={CONTENT_LIST_PAGE} component={ContentListPage} />
+      <Stack.Screen name={RECENTLY_LISTENED_SESSIONS_PAGE} component={RecentlyPlayedSessions} />
+      <Stack.Screen name={SESSION_PAGE} component={SessionPage} />
+      <Stack.Screen name={PERSON_PAGE} component={PersonPage} />
+      <Stack.Screen name={EMAIL_COMMUNICATION} component={EmailCommunication} />
+      <Stack.Screen name={CONTENT_RECOMMENDER} component={ContentRecommender} />
+      <Stack.Screen name={USER_MANTRAS_SCREEEN} component={UserMantras} />
+      <Stack.Screen name={COURSE_SCREEN} component={CoursePage} />
+      <Stack.Screen name={COURSE_QUESTION_FULL_SCREEN} component={CourseQuestion} />
+      <Stack.Screen name={COURSE_QUESTION_MEASURMENT_FULL_SCREEN} component={CourseQuestionMeasurement} />
+      <Stack.Screen name={PROFILE_SCREEN} component={Profile} />
+      <Stack.Screen name={LEGAL_DOCUMENT_SCREEN} component={LegalDocument} />
+    </Stack.Navigator>
+  );
+}

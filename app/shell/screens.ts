@@ -1,0 +1,67 @@
+/**
+ * The screens that the navigators register, by the component names of the subsystems that own
+ * them. Screens not built yet are stand-ins that show their route and parameters; a finished
+ * screen replaces its line here and the navigators pick it up unchanged.
+ */
+import { createPlaceholderScreen } from './placeholders/PlaceholderScreen';
+
+export { Homepage } from './placeholders/Homepage';
+
+// Content catalogue
+export const DicoverHomepage = createPlaceholderScreen('DicoverHomepage');
+export const TopicPage = createPlaceholderScreen('TopicPage');
+export const ContentListPage = createPlaceholderScreen('ContentListPage');
+export const RecentlyPlayedSessions = createPlaceholderScreen('RecentlyPlayedSessions');
+export const PersonPage = createPlaceholderScreen('PersonPage');
+export const TopicIntro = createPlaceholderScreen('TopicIntro');
+export const LinkPage = createPlaceholderScreen('LinkPage');
+
+// Session playback
+export const SessionPage = createPlaceholderScreen('SessionPage');
+export const AudioPlayerPage = createPlaceholderScreen('AudioPlayerPage');
+export const VideoPlayerPage = createPlaceholderScreen('VideoPlayerPage');
+export const SessionMeasurementPage = createPlaceholderScreen('SessionMeasurementPage');
+export const DownloadedSessions = createPlaceholderScreen('DownloadedSessions');
+
+// Mantras and notifications
+export const UserMantras = createPlaceholderScreen('UserMantras');
+export const MantraSettings = createPlaceholderScreen('MantraSettings');
+export const FullMantra = createPlaceholderScreen('FullMantra');
+
+// Courses and activity
+export const Courses = createPlaceholderScreen('Courses');
+export const ActivityHomepage = createPlaceholderScreen('ActivityHomepage');
+export const CoursePage = createPlaceholderScreen('CoursePage');
+export const CourseQuestion = createPlaceholderScreen('CourseQuestion');
+export const CourseQuestionMeasurement = createPlaceholderScreen('CourseQuestionMeasurement');
+export const ReminderSetup = createPlaceholderScreen('ReminderSetup');
+
+// Account and onboarding
+export const Walkthrough = createPlaceholderScreen('Walkthrough');
+export const Login = createPlaceholderScreen('Login');
+export const Register = createPlaceholderScreen('Register');
+export const ForgotPassword = createPlaceholderScreen('ForgotPassword');
+export const LegalDocument = createPlaceholderScreen('LegalDocument');
+export const EmailCommunication = createPlaceholderScreen('EmailCommunication');
+export const ContentRecommender = createPlaceholderScreen('ContentRecommender');
+export const Profile = createPlaceholderScreen('Profile');
+export const NewFeatureScreen = createPlaceholderScreen('NewFeatureScreen');
+export const Settings = createPlaceholderScreen('Settings');
+export const FAQs = createPlaceholderScreen('FAQs');
+export const ManualReview = createPlaceholderScreen('ManualReview');
+export const DeleteAccount = createPlaceholderScreen('DeleteAccount');
+
+// Developer tools
+export const SessionMeasurementTesting = createPlaceholderScreen('SessionMeasurementTesting');
+export const TopicIntroTesting = createPlaceholderScreen('TopicIntroTesting');
+export const CourseTesting = createPlaceholderScreen('CourseTesting');
+export const SessionInformationTesting = createPlaceholderScreen('SessionInformationTesting');
+export const AffirmationTesting = createPlaceholderScreen('AffirmationTesting');
+export const MantraTesting = createPlaceholderScreen('MantraTesting');
+export const NotificationTesting = createPlaceholderScreen('NotificationTesting');
+export const SessionTesting = createPlaceholderScreen('SessionTesting');
+export const DeepLinksTesting = createPlaceholderScreen('DeepLinksTesting');
+export const AnimationsAndHapticsTesting = createPlaceholderScreen('AnimationsAndHapticsTesting');
+export const NewFeaturesTesting = createPlaceholderScreen('NewFeaturesTesting');
+export const SetupSolvaneTesting = createPlaceholderScreen('SetupSolvaneTesting');
+export const ComponentStoriesTesting = createPlaceholderScreen('ComponentStoriesTesting');

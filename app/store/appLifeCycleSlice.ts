@@ -1,0 +1,30 @@
+import type { UnknownAction } from 'redux';
+import { LOGOUT } from './logout';
+
+export interface AppLifeCycleState {
+  /** Epoch ms of the last remote-configuration activation that came in time. */
+  lastRemoteConfigFetch?: number | null;
+}
+
+export const initialAppLifeCycleState: AppLifeCycleState = { lastRemoteConfigFetch: null };
+
+export const SET_LAST_REMOTE_CONFIG_FETCH = 'SET_LAST_REMOTE_CONFIG_FETCH';
+
+export const setLastRemoteConfigFetchAction = (time: number) => ({
+  type: SET_LAST_REMOTE_CONFIG_FETCH as typeof SET_LAST_REMOTE_CONFIG_FETCH,
+  payload: time,
+});
+
+export function appLifeCycleReducer(
+  state: AppLifeCycleState = initialAppLifeCycleState,
+  action: UnknownAction,
+): AppLifeCycleState {
+  switch (action.type) {
+    case SET_LAST_REMOTE_CONFIG_FETCH:
+      return { ...state, lastRemoteConfigFetch: action.payload as number };
+    case LOGOUT:
+      return {};
+    default:
+      return state;
+  }
+}

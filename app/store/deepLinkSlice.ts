@@ -1,0 +1,28 @@
+import type { UnknownAction } from 'redux';
+import { LOGOUT } from './logout';
+import type { DynamicLinkInfo } from './types';
+
+export interface DeepLinkState {
+  /** The link parked until the app can open it; null when none is parked. */
+  dynamicLinkInfo?: DynamicLinkInfo | null;
+}
+
+export const initialDeepLinkState: DeepLinkState = { dynamicLinkInfo: null };
+
+export const SET_DYNAMIC_LINK_INFO = 'SET_DYNAMIC_LINK_INFO';
+
+export const setDynamicLinkInfoAction = (linkInfo: DynamicLinkInfo | null) => ({
+  type: SET_DYNAMIC_LINK_INFO as typeof SET_DYNAMIC_LINK_INFO,
+  payload: linkInfo,
+});
+
+export function deepLinkReducer(state: DeepLinkState = initialDeepLinkState, action: UnknownAction): DeepLinkState {
+  switch (action.type) {
+    case SET_DYNAMIC_LINK_INFO:
+      return { ...state, dynamicLinkInfo: (action.payload as DynamicLinkInfo | null | undefined) ?? null };
+    case LOGOUT:
+      return {};
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,28 @@
+import type { UnknownAction } from 'redux';
+import { LOGOUT } from './logout';
+import type { PlayerMetadata } from './types';
+
+/** What the player is to play. Never stored: after a restart playerMetadata is null. */
+export interface PlayerState {
+  playerMetadata?: PlayerMetadata | null;
+}
+
+export const initialPlayerState: PlayerState = { playerMetadata: null };
+
+export const SET_PLAYER_METADATA = 'SET_PLAYER_METADATA';
+
+export const setPlayerMetadataAction = (playerMetadata: PlayerMetadata) => ({
+  type: SET_PLAYER_METADATA as typeof SET_PLAYER_METADATA,
+  payload: playerMetadata,
+});
+
+export function playerReducer(state: PlayerState = initialPlayerState, action: UnknownAction): PlayerState {
+  switch (action.type) {
+    case SET_PLAYER_METADATA:
+      return { ...state, playerMetadata: action.payload as PlayerMetadata };
+    case LOGOUT:
+      return {};
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,25 @@
+import { useFonts } from 'expo-font';
+
+import { ICON_FONT_FAMILY } from './icons';
+import { FONT_FAMILY_BOLD, FONT_FAMILY_REGULAR } from './typography';
+
+/** Every font the app draws with, by the family name it is registered under. */
+export const APP_FONTS = {
+  [FONT_FAMILY_REGULAR]: require('../assets/fonts/BrownLLTT-Regular.ttf'),
+  [FONT_FAMILY_BOLD]: require('../assets/fonts/BrownLLTT-Bold.ttf'),
+  [ICON_FONT_FAMILY]: require('../assets/fonts/velmora-icons.ttf'),
+};
+
+export type AppFontsState = {
+  /** all fonts are registered and can be drawn */
+  loaded: boolean;
+  /** loading ended with an error; texts then fall back to the system font */
+  failed: boolean;
+  error: Error | null;
+};
+
+/** Loads the two text fonts and the icon font; call once near the root. */
+export function useAppFonts(): AppFontsState {
+  const [loaded, error] = useFonts(APP_FONTS);
+  return { loaded: loaded && !error, failed: error != null, error: error ?? null };
+}

@@ -1,0 +1,53 @@
+// Shared set-up of the browser tests: one headless Chromium per test file, a fresh profile per
+// test, and a page that fails the test on any console error or uncaught page error.
+import { chromium } from 'playwright-core';
+import { after, before } from 'node:test';
+import assert from 'node:assert/strict';
+
+export const BASE_URL = process.env.VELMORA_URL ?? 'http://127.0.0.1:8081';
+
+let browser;
+
+export function useBrowser() {
+  before(async () => {
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+    });
+  });
+  after(async () => {
+    await browser?.close();
+  });
+}
+
+/** A new browser profile (its own IndexedDB) with a page that records console errors. */
+export async function openApp(options = {}) {
+  const context = await browser.newContext({ colorScheme: options.colorScheme ?? 'light', viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(`${BASE_URL}${options.path ?? '/'}`);
+  return {
+    page,
+    context,
+    errors,
+    async reload() {
+      await page.reload();
+    },
+    /** Ends the test's browser profile; fails when the app wrote a console error. */
+    async close() {
+      await context.close();
+      assert.deepEqual(errors, [], `console errors:\n${errors.join('\n')}`);
+    },
+  };
+}
+
+/** Waits for the app's developer hook (local backend only) and runs fn(hook, arg) in the page. */
+export async function withApp(page, fn, arg) {
+  await page.waitForFunction(() => Boolean(globalThis.__velmora), null, { timeout: 30000 });
+  return page.evaluate(fn, arg);
+}

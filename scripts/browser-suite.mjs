@@ -1,0 +1,20 @@
+// The browser suite: exports the web build, serves it on a loopback port and runs e2e/*.test.mjs
+// with node's test runner, each test driving Debian's Chromium through playwright-core.
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { buildWeb } from './build-web.mjs';
+import { ensureChromium } from './chromium.mjs';
+import { startStaticServer } from './serve.mjs';
+
+const chromium = ensureChromium();
+if (!process.env.SKIP_WEB_BUILD) buildWeb();
+const { server, url } = await startStaticServer({ root: 'dist', port: 0, host: '127.0.0.1' });
+const files = readdirSync('e2e').filter((name) => name.endsWith('.test.mjs')).map((name) => `e2e/${name}`);
+const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files], {
+  stdio: 'inherit',
+  env: { ...process.env, VELMORA_URL: url, CHROMIUM_PATH: chromium },
+});
+child.on('exit', (code) => {
+  server.close();
+  process.exit(code ?? 1);
+});

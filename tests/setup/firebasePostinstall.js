@@ -1,0 +1,3 @@
+// The Firebase SDK reads build-time defaults from an ES module file that Jest does not
+// transform; it holds none here.
+module.exports = { getDefaultsFromPostinstall: () => undefined };
