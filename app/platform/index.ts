@@ -12,7 +12,7 @@ import type { FunctionsService } from './functions/types';
 import type { KeyValueStore } from './keyValueStore/types';
 import type { RemoteConfigService } from './remoteConfig/types';
 import type { StorageService } from './storage/types';
-import { getFirebaseConfig } from './config';
+import { getAppExtra, getFirebaseConfig } from './config';
 import { keyValueStore as deviceKeyValueStore } from './keyValueStore';
 
 export interface PlatformServices {
@@ -28,7 +28,7 @@ export interface PlatformServices {
 
 let services: PlatformServices | null = null;
 
-function createServices(): PlatformServices {
+function createBackendServices(): PlatformServices {
   const firebaseConfig = getFirebaseConfig();
   if (firebaseConfig) {
     // Loaded only for a real deployment, so the embedded backend never initialises the SDK.
@@ -37,6 +37,18 @@ function createServices(): PlatformServices {
   }
   const { createLocalServices } = require('./local') as typeof import('./local');
   return createLocalServices(deviceKeyValueStore);
+}
+
+function createServices(): PlatformServices {
+  const backend = createBackendServices();
+  // Crash reports go to Sentry only when the build configures a DSN; otherwise they are recorded
+  // locally and written to the console.
+  const dsn = getAppExtra().sentryDsn;
+  if (typeof dsn === 'string' && dsn.length > 0) {
+    const { createSentryCrashReports } = require('./crashReports/sentry') as typeof import('./crashReports/sentry');
+    return { ...backend, crashReports: createSentryCrashReports(dsn) };
+  }
+  return backend;
 }
 
 export function getPlatform(): PlatformServices {

@@ -17,6 +17,7 @@ import {
 } from '../modules/notifications/startup';
 import { TrackPlayerSetupService } from '../modules/player/playerServices';
 import { getAnalytics } from '../platform';
+import { useAppFonts } from '../theme';
 import { persistor, store } from '../store';
 import { AppStack } from './AppStack';
 import { exposeDeveloperHook } from './developerHook';
@@ -29,6 +30,9 @@ export function App() {
   useSetupAndroidNotificationChannels();
   useSubscribeToFCM();
   useHandleFCMInteraction();
+  // Text and icon fonts: nothing is drawn before they are ready (or have failed to load, when
+  // the system font stands in).
+  const fonts = useAppFonts();
 
   useEffect(() => {
     // Nothing waits for the player: the player screen sets it up again before it plays.
@@ -36,7 +40,7 @@ export function App() {
     void getAnalytics().setSessionTimeoutDuration(ANALYTICS_SESSION_TIMEOUT_MS);
   }, []);
 
-  if (isLoading) return null;
+  if (isLoading || !(fonts.loaded || fonts.failed)) return null;
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>

@@ -6,8 +6,10 @@ import { setPlatform } from '../platform';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore/memory';
 import { createLocalServices, type LocalPlatformServices } from '../platform/local';
 import { VelmoraDarkTheme, VelmoraDefaultTheme } from '../theme';
+import { createTestStore } from '../../tests/support/storeProvider';
 import { AppStack } from './AppStack';
 import * as dynamicLinks from './dynamicLinks';
+import { navigateToAudioPlayer, navigateToSessionHomeTab, navigateToSettings } from './navigation';
 import { appNavigationRef } from './navigators/appNavigationRef';
 import {
   EMAIL_COMMUNICATION,
@@ -34,7 +36,8 @@ function setup(now: () => number = () => CREATED_AT) {
 }
 
 async function renderApp() {
-  render(<AppStack />);
+  const { StoreProvider } = createTestStore();
+  render(<AppStack />, { wrapper: StoreProvider });
   await act(async () => {
     await platform.auth.ready;
   });
@@ -123,6 +126,32 @@ describe('AppStack', () => {
       'SESSION_PAGE',
     ]);
     expect(platform.analytics.screenViews[4]).toMatchObject({ screen_name: 'SESSION_PAGE', screen_class: 'SESSION_PAGE' });
+  });
+
+  test('card, full-page modal and modal pages open over each other and close back to what was beneath', async () => {
+    await renderApp();
+    await signUp();
+    fireEvent.press(await screen.findByTestId('homepage-open-session'));
+    await screen.findByTestId('placeholder-SESSION_PAGE');
+
+    act(() => navigateToAudioPlayer(appNavigationRef));
+    expect(appNavigationRef.getCurrentRoute()?.name).toBe('AUDIO_PLAYER_SCREEN');
+    fireEvent.press(await screen.findByTestId('placeholder-back-AUDIO_PLAYER_SCREEN'));
+    expect(appNavigationRef.getCurrentRoute()?.name).toBe('SESSION_PAGE');
+
+    act(() => navigateToSettings(appNavigationRef));
+    expect(appNavigationRef.getCurrentRoute()?.name).toBe('SETTINGS_SCREEN');
+    fireEvent.press(await screen.findByTestId('placeholder-back-SETTINGS_SCREEN'));
+    expect(appNavigationRef.getCurrentRoute()?.name).toBe('SESSION_PAGE');
+
+    // From a modal page, a tab page closes the modal and shows in its tab.
+    act(() => navigateToSettings(appNavigationRef));
+    act(() => navigateToSessionHomeTab(appNavigationRef, { sessionId: '7', stack: 'DISCOVER_TAB' }));
+    expect(appNavigationRef.getCurrentRoute()).toMatchObject({
+      name: 'SESSION_PAGE_HOME_STACK',
+      params: { sessionId: '7', stack: 'HOME_TAB' },
+    });
+    expect(screen.queryByTestId('placeholder-SETTINGS_SCREEN')).toBeNull();
   });
 
   test.each([

@@ -9,7 +9,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LoadingScreen } from '../common/components/loadingScreen/LoadingScreen';
+import { LoadingScreen } from '../common/components/loadingScreen';
 import { getAnalytics, getAuth } from '../platform';
 import type { AuthUser } from '../platform/auth/types';
 import { bootSplash } from '../platform/splash';
@@ -92,6 +92,9 @@ export function AppStack({ initialUrl }: AppStackProps) {
       <View style={styles.gestureRoot}>
         <NavigationContainer
           ref={appNavigationRef}
+          // A navigation also reaches the mounted inner navigators, so a modal page can open a
+          // tab page or a card page.
+          navigationInChildEnabled
           theme={asNavigationTheme(theme)}
           linking={linking}
           fallback={

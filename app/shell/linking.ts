@@ -3,7 +3,7 @@
  * routes of the signed-in app. The system's own initial link wins; the link of the notification
  * that opened the app is used only when the system reports none.
  */
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
 import { DEEP_LINK_BASE } from '../data/constants';
@@ -127,6 +127,9 @@ const LINK_SCREENS: ScreenPaths = {
 
 export function linkingConfig(initialUrl?: string | null): LinkingOptions<ParamListBase> {
   return {
+    // App links arrive on the app's scheme; in a browser the page address is not one, so the
+    // browser's address bar is left alone and every load starts on the initial routes.
+    enabled: Platform.OS !== 'web',
     prefixes: [DEEP_LINK_BASE],
     async getInitialURL() {
       try {

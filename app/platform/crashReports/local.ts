@@ -5,7 +5,7 @@
  * client ends the app.
  */
 import type { Unsubscribe } from '../database/types';
-import type { CrashBreadcrumb, CrashLevel, CrashReportsService, CrashUser } from './types';
+import type { CrashBreadcrumb, CrashInitOptions, CrashLevel, CrashReportsService, CrashUser } from './types';
 
 export interface RecordedBreadcrumb extends CrashBreadcrumb {
   at: number;
@@ -25,7 +25,7 @@ export interface RecordedMessage {
 }
 
 export interface LocalCrashReports extends CrashReportsService {
-  readonly initOptions: { environment: string; dsn?: string | null } | null;
+  readonly initOptions: CrashInitOptions | null;
   readonly user: CrashUser | null;
   readonly breadcrumbs: readonly RecordedBreadcrumb[];
   readonly exceptions: readonly RecordedException[];

@@ -7,13 +7,21 @@ export interface CrashBreadcrumb {
   data?: Record<string, unknown>;
 }
 
+export interface CrashInitOptions {
+  environment: string;
+  dsn?: string | null;
+  enableAutoSessionTracking?: boolean;
+}
+
 export interface CrashUser {
   id: string;
   email?: string;
+  /** "{{auto}}" asks the service to take the address from the connection. */
+  ip_address?: string;
 }
 
 export interface CrashReportsService {
-  init(options: { environment: string; dsn?: string | null }): void;
+  init(options: CrashInitOptions): void;
   setUser(user: CrashUser | null): void;
   addBreadcrumb(breadcrumb: CrashBreadcrumb): void;
   captureException(error: unknown): void;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createTestStore } from '../../../tests/support/storeProvider';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { glyphFor } from '../../common/components/velmoraIcon';
@@ -15,10 +16,13 @@ const TABS = [HOME_TAB, DISCOVER_TAB, COURSES_TAB, ACTIVITY_TAB] as const;
 
 function renderTabs(theme: AppTheme = VelmoraDefaultTheme) {
   const ref = createNavigationContainerRef<ParamListBase>();
+  const { StoreProvider } = createTestStore();
   render(
-    <NavigationContainer ref={ref} theme={asNavigationTheme(theme)}>
-      <MainTab />
-    </NavigationContainer>,
+    <StoreProvider>
+      <NavigationContainer ref={ref} theme={asNavigationTheme(theme)}>
+        <MainTab />
+      </NavigationContainer>
+    </StoreProvider>,
   );
   return ref;
 }

@@ -1,13 +1,17 @@
 /**
  * The first page of the home tab. It stays mounted while the user is signed in, which makes it the
- * place where the app-load work starts; for now it names its route and offers a way into the
- * full-page card stack.
+ * place where the app-load work starts: user attribution, analytics user properties, the live
+ * mirroring of content and user records, remote configuration and the tracking permission. For
+ * now it names its route and offers a way into the full-page card stack.
  */
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { useATTPermissionStatus, useAttributeUser, useSetFirebaseAnalyticsProperties } from '../../data/attribution';
+import { useFetchFlamelinkAndUserData } from '../../data/dataFetch';
+import { useInitialiseOnAppLoad } from '../../data/remoteConfig';
 import { useAppTheme } from '../../theme';
 import { navigateToSession } from '../navigation';
 import { HOME_TAB } from '../routes';
@@ -21,9 +25,17 @@ export interface HomepageProps {
 
 export function Homepage({ route, navigation }: HomepageProps) {
   const { colors } = useAppTheme();
+  useAttributeUser();
+  useSetFirebaseAnalyticsProperties();
+  useFetchFlamelinkAndUserData();
+  const isLoading = useInitialiseOnAppLoad();
+  useATTPermissionStatus();
   return (
     <View testID={`placeholder-${route.name}`} style={[styles.page, { backgroundColor: colors.background }]}>
       <Text style={[styles.title, { color: colors.text }]}>{route.name}</Text>
+      <Text testID="homepage-loading" style={{ color: colors.text }}>
+        {isLoading ? 'Loading…' : 'Ready'}
+      </Text>
       <Pressable
         accessibilityRole="button"
         testID="homepage-open-session"

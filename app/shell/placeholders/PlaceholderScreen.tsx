@@ -3,8 +3,8 @@
  * parameters it received, so every route of the navigators can be reached and checked.
  */
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
 
 import { useAppTheme } from '../../theme';
 
@@ -26,6 +26,7 @@ export function describeParams(params: unknown): string {
 
 export function PlaceholderScreen({ componentName, route }: PlaceholderScreenProps & { componentName: string }) {
   const { colors } = useAppTheme();
+  const navigation = useNavigation();
   return (
     <ScrollView
       testID={`placeholder-${route.name}`}
@@ -37,6 +38,16 @@ export function PlaceholderScreen({ componentName, route }: PlaceholderScreenPro
       <Text testID={`placeholder-params-${route.name}`} style={[styles.params, { color: colors.text }]}>
         {describeParams(route.params)}
       </Text>
+      {navigation.canGoBack() ? (
+        <Pressable
+          accessibilityRole="button"
+          testID={`placeholder-back-${route.name}`}
+          style={[styles.button, { borderColor: colors.text }]}
+          onPress={() => navigation.goBack()}
+        >
+          <Text style={{ color: colors.text }}>Go back</Text>
+        </Pressable>
+      ) : null}
     </ScrollView>
   );
 }
@@ -55,4 +66,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, lineHeight: 28 },
   caption: { fontSize: 14, lineHeight: 18, opacity: 0.7 },
   params: { fontSize: 12, lineHeight: 16 },
+  button: { alignSelf: 'flex-start', borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
 });

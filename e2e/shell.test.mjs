@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { openApp, useBrowser, withApp } from './support.mjs';
+
+useBrowser();
+
+const MIRRORED_CONTENT = [
+  'mantras', 'mantraThemes', 'morningGreetings', 'morningMantras', 'questionSessions', 'courseLessons',
+  'courseLessonSections', 'courses', 'termsAndConditions', 'affirmations', 'links', 'measurements',
+  'persons', 'sessions', 'contentGroups', 'topics', 'userTypes',
+];
+
+async function signUp(page, email) {
+  return withApp(page, async (address) => {
+    const { platform } = globalThis.__velmora;
+    const user = await platform.auth.createUserWithEmailAndPassword(address, 'calm-waters-1');
+    await platform.database.update(platform.database.ref(`usersV2/${user.uid}`), { uid: user.uid, currentVersion: 'V2', registeredAtVersion: 'V2' });
+    return user.uid;
+  }, email);
+}
+
+test('signed out, the app shows the sign-in stack', async () => {
+  const app = await openApp();
+  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.close();
+});
+
+test('a new account starts on onboarding; later the four tabs work and full-page routes open and close', async () => {
+  const app = await openApp();
+  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  const uid = await signUp(app.page, 'tabs@example.com');
+  await app.page.getByTestId('placeholder-EMAIL_COMMUNICATION').waitFor();
+
+  // Five seconds after sign-up the account no longer counts as just registered.
+  await app.page.waitForTimeout(5200);
+  await app.reload();
+  await app.page.getByTestId('placeholder-MAIN_HOMEPAGE').waitFor();
+  for (const label of ['Home', 'Discover', 'Courses', 'Activity']) {
+    await app.page.getByText(label, { exact: true }).waitFor();
+  }
+  await app.page.getByText('Discover', { exact: true }).click();
+  await app.page.getByTestId('placeholder-DISCOVER_HOMEPAGE').waitFor();
+  await app.page.getByText('Courses', { exact: true }).click();
+  await app.page.getByTestId('placeholder-COURSES_HOMEPAGE').waitFor();
+  await app.page.getByText('Activity', { exact: true }).click();
+  await app.page.getByTestId('placeholder-ACTIVITY_HOMEPAGE').waitFor();
+  await app.page.getByText('Home', { exact: true }).click();
+  await app.page.getByTestId('placeholder-MAIN_HOMEPAGE').waitFor();
+
+  const screens = await withApp(app.page, () => globalThis.__velmora.platform.analytics.screenViews.map((view) => view.screen_name));
+  assert.deepEqual(screens.slice(-4), ['DISCOVER_HOMEPAGE', 'COURSES_HOMEPAGE', 'ACTIVITY_HOMEPAGE', 'MAIN_HOMEPAGE']);
+
+  await app.page.getByTestId('homepage-open-session').click();
+  await app.page.getByTestId('placeholder-SESSION_PAGE').waitFor();
+  await app.page.getByTestId('placeholder-back-SESSION_PAGE').click();
+  await app.page.getByTestId('placeholder-MAIN_HOMEPAGE').waitFor();
+
+  // The home page mirrors every CMS schema and the user's records into the store.
+  await app.page.waitForFunction(() => globalThis.__velmora.store.getState().user?.userData?.uid !== undefined);
+  const state = await withApp(app.page, () => globalThis.__velmora.store.getState());
+  for (const key of MIRRORED_CONTENT) {
+    assert.ok(state.content[key] && Object.keys(state.content[key]).length > 0, `content.${key} is mirrored`);
+  }
+  assert.equal(state.user.userData.uid, uid);
+  for (const key of ['userFavourites', 'userProgressCourses', 'userContent', 'userViews']) {
+    assert.ok(key in state.user, `user.${key} is mirrored`);
+  }
+  // The text and icon fonts are registered under their family names and load.
+  const fonts = await app.page.evaluate(() =>
+    Promise.all(['velmora-icons', 'BrownLLTT-Regular', 'BrownLLTT-Bold'].map(async (family) => (await document.fonts.load(`16px "${family}"`)).length)),
+  );
+  assert.deepEqual(fonts, [1, 1, 1]);
+  await app.close();
+});
+
+test('a dark colour scheme gives the dark theme', async () => {
+  const light = await openApp({ colorScheme: 'light' });
+  const dark = await openApp({ colorScheme: 'dark' });
+  const background = (page) =>
+    page.getByTestId('placeholder-WALKTHROUGH').evaluate((element) => getComputedStyle(element).backgroundColor);
+  await light.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await dark.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  const [lightColour, darkColour] = [await background(light.page), await background(dark.page)];
+  assert.notEqual(lightColour, darkColour);
+  const luminance = (rgb) => rgb.match(/\d+/g).slice(0, 3).map(Number).reduce((sum, value) => sum + value, 0);
+  assert.ok(luminance(darkColour) < luminance(lightColour), `${darkColour} is darker than ${lightColour}`);
+  await light.close();
+  await dark.close();
+});
