@@ -8,16 +8,11 @@
  */
 import { Dimensions, Platform } from 'react-native';
 
-import { getAppExtra } from '../platform/config';
+import { getAppExtra, getLinkDomains } from '../platform/config';
 
 function deploymentSetting(key: string, fallback: string): string {
   const value = getAppExtra()[key];
   return typeof value === 'string' && value.trim().length > 0 ? value.trim() : fallback;
-}
-
-function firebaseAuthDomain(): string | null {
-  const domain = getAppExtra().firebase?.authDomain;
-  return typeof domain === 'string' && domain.trim().length > 0 ? domain.trim() : null;
 }
 
 // Screen, store and support
@@ -106,14 +101,21 @@ export const MANTRA_CAROUSEL_DIMENTIONS = Object.freeze({ width: 120, height: 12
 export const DEEP_LINK_BASE = 'zavodiradi://';
 export const DEEP_LINK_MANTRA_BASE = 'zavodiradi://mantra';
 
+// In a browser the app is served from its web domain: without settings, the web link prefix and
+// the authentication domain default to the page's own origin.
+const linkDomains = getLinkDomains();
+
 /** The app's web domain (web links and share texts). */
-export const WEB_DOMAIN: string = deploymentSetting('webDomain', 'velmora.app');
+export const WEB_DOMAIN: string = linkDomains.webDomain;
 
 /** Web links under this prefix are opened in the app as DEEP_LINK_BASE followed by the rest. */
-export const DEEP_LINK_WEB_URL_PREFIX: string = deploymentSetting('webLinkPrefix', `https://${WEB_DOMAIN}/links/`);
+export const DEEP_LINK_WEB_URL_PREFIX: string = linkDomains.webLinkPrefix;
 
 /** Domain of the authentication service's hosted action handler (e-mail verification links). */
-export const AUTH_DOMAIN: string = deploymentSetting('authDomain', firebaseAuthDomain() ?? 'velmora.firebaseapp.com');
+export const AUTH_DOMAIN: string = linkDomains.authDomain;
+
+/** The hosted e-mail action handler: the authentication origin followed by "/__/auth/action". */
+export const AUTH_ACTION_URL: string = linkDomains.authActionUrl;
 
 // Kinds used by the design system
 

@@ -5,6 +5,7 @@
  */
 import { createLocalAnalytics, type LocalAnalytics } from './analytics/local';
 import { createLocalAuth, type LocalAuth, type LocalMail } from './auth/local';
+import { getLinkDomains } from './config';
 import { createLocalCrashReports, type LocalCrashReports } from './crashReports/local';
 import { createLocalDatabase, type LocalDatabase } from './database/local';
 import { demoContentTree } from './demoContent';
@@ -34,11 +35,13 @@ export interface LocalServicesOptions {
   /** Console lines of the local services; on unless false. */
   log?: boolean;
   now?: () => number;
+  /** Where verification and reset mails link to; the deployment's action handler unless given. */
+  authActionUrl?: string;
 }
 
 export function createLocalServices(store: KeyValueStore, options: LocalServicesOptions = {}): LocalPlatformServices {
-  const { hashRounds, log = true, now } = options;
-  const auth = createLocalAuth({ store, hashRounds, log, now });
+  const { hashRounds, log = true, now, authActionUrl = getLinkDomains().authActionUrl } = options;
+  const auth = createLocalAuth({ store, hashRounds, log, now, actionUrl: authActionUrl });
   const getUid = () => auth.currentUser?.uid ?? null;
   const database = createLocalDatabase({ store, getUid, seed: demoContentTree });
 

@@ -15,7 +15,7 @@ import type { AuthUser } from '../platform/auth/types';
 import { bootSplash } from '../platform/splash';
 import { asNavigationTheme, getColorTheme, type AppTheme } from '../theme';
 import { useDynamicLinks, useDynamicLinksAfterAuthentication } from './dynamicLinks';
-import { linkingConfig } from './linking';
+import { linkingConfig, useBrowserAppLinks } from './linking';
 import { appNavigationRef } from './navigators/appNavigationRef';
 import { AuthStack } from './navigators/AuthStack';
 import { BottomSheetModalHost } from './navigators/BottomSheetModalHost';
@@ -71,6 +71,8 @@ export function AppStack({ initialUrl }: AppStackProps) {
   useDynamicLinksAfterAuthentication(user, isNavigationReady, isOnboardingShown);
 
   const linking = useMemo(() => linkingConfig(initialUrl), [initialUrl]);
+  // Where the container does not follow app links itself (the web build), they are resolved here.
+  useBrowserAppLinks(linking);
 
   const onReady = useCallback(() => {
     setIsNavigationReady(true);

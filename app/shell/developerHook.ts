@@ -1,13 +1,24 @@
 /**
- * On the embedded local backend the app exposes its store and platform services as
- * `globalThis.__velmora`, so the developer (and the browser suite) can inspect state, read the
- * local outbox and drive the local backend from the console. Never with a real backend.
+ * On the embedded local backend the app exposes its store, platform services, linking and
+ * dynamic links as `globalThis.__velmora`, so the developer (and the browser suite) can inspect
+ * state, read the local outbox, open app links, send analytics events and drive the local
+ * backend from the console.
+ * Never with a real backend.
  */
 import type { Store } from 'redux';
+import { trackCustomEvent } from '../data/analytics';
 import { getPlatform } from '../platform';
 import { getFirebaseConfig } from '../platform/config';
+import { getDynamicLinks } from '../platform/dynamicLinks';
+import { getLinking } from '../platform/linking';
 
 export function exposeDeveloperHook(store: Store): void {
   if (getFirebaseConfig()) return;
-  (globalThis as Record<string, unknown>).__velmora = { store, platform: getPlatform() };
+  (globalThis as Record<string, unknown>).__velmora = {
+    store,
+    platform: getPlatform(),
+    linking: getLinking(),
+    dynamicLinks: getDynamicLinks(),
+    trackCustomEvent,
+  };
 }

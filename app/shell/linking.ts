@@ -2,11 +2,31 @@
  * The link configuration of the navigation container: app links on the app's scheme, resolved to
  * routes of the signed-in app. The system's own initial link wins; the link of the notification
  * that opened the app is used only when the system reports none.
+ *
+ * On phones the container follows the links itself. In a browser it cannot: the library's web
+ * linking ignores the prefixes, the initial URL and the subscription, reads the page address as
+ * the path and writes every navigation state into the browser history, and no option keeps the
+ * address bar out of it. So there it stays off, and `useBrowserAppLinks` resolves each app link
+ * with the same configuration and the library's own parser: `getStateFromPath`, then
+ * `getActionFromState` dispatched on the app's container, or a reset to the whole resolved state
+ * (the initial routes beneath the linked page) for the link that started the app. Web links and
+ * e-mail action links in the page address go through the dynamic-link service instead.
  */
-import { Linking, Platform } from 'react-native';
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+import {
+  getActionFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { DEEP_LINK_BASE } from '../data/constants';
+import { getAuth } from '../platform';
+import type { AuthUser } from '../platform/auth/types';
+import { getLinking } from '../platform/linking';
+import { appNavigationRef } from './navigators/appNavigationRef';
 import {
   ACTIVITY_HOMEPAGE,
   ACTIVITY_TAB,
@@ -51,7 +71,7 @@ interface ScreenPaths {
       };
 }
 
-const LINK_SCREENS: ScreenPaths = {
+export const LINK_SCREENS: ScreenPaths = {
   [ROOT_STACK]: {
     initialRouteName: MAIN_TAB_AND_CARD_STACK,
     screens: {
@@ -125,23 +145,147 @@ const LINK_SCREENS: ScreenPaths = {
   },
 };
 
+type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
+
+/** The path table as the navigation library takes it; one shared record, so its parsed form is cached. */
+export const LINK_CONFIG: LinkingConfig = { screens: LINK_SCREENS as LinkingConfig['screens'] };
+
 export function linkingConfig(initialUrl?: string | null): LinkingOptions<ParamListBase> {
   return {
-    // App links arrive on the app's scheme; in a browser the page address is not one, so the
-    // browser's address bar is left alone and every load starts on the initial routes.
     enabled: Platform.OS !== 'web',
     prefixes: [DEEP_LINK_BASE],
     async getInitialURL() {
       try {
-        const systemUrl = await Linking.getInitialURL();
+        const systemUrl = await getLinking().getInitialURL();
         if (systemUrl) return systemUrl;
       } catch {
         // No initial link from the system: fall back to the notification's.
       }
       return initialUrl ?? null;
     },
-    config: {
-      screens: LINK_SCREENS as NonNullable<LinkingOptions<ParamListBase>['config']>['screens'],
+    subscribe(listener) {
+      const subscription = getLinking().addEventListener('url', ({ url }) => {
+        // The table reaches only the signed-in app: while the signed-out stack shows (or before
+        // navigation is ready) a link changes nothing, and is not handed to the container at all.
+        const state = resolveAppLink(url);
+        if (state && rootStateFor(appNavigationRef, state)) listener(url);
+      });
+      return () => subscription.remove();
     },
+    config: LINK_CONFIG,
   };
+}
+
+export type LinkedState = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+/** The navigation state an app link leads to; undefined for any other text or a path of no route. */
+export function resolveAppLink(url: unknown): LinkedState | undefined {
+  if (typeof url !== 'string' || !url.startsWith(DEEP_LINK_BASE)) return undefined;
+  try {
+    return getStateFromPath(url.slice(DEEP_LINK_BASE.length), LINK_CONFIG) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+type AppNavigation = Pick<NavigationContainerRef<ParamListBase>, 'isReady' | 'getRootState' | 'dispatch' | 'resetRoot'>;
+
+/** The root navigator's state when it has the route at the top of the linked chain (a signed-in app). */
+function rootStateFor(navigation: AppNavigation, state: LinkedState) {
+  if (!navigation.isReady()) return undefined;
+  const root = navigation.getRootState();
+  if (!root || state.routes.some((route) => !root.routeNames.includes(route.name))) return undefined;
+  return root;
+}
+
+/**
+ * Navigates to the page of an app link over the stacks as they are, as the container does with a
+ * link that arrives while the app runs. False when the link leads nowhere, navigation is not ready,
+ * or the signed-out stack is shown.
+ */
+export function openAppLinkInNavigation(navigation: AppNavigation, url: string): boolean {
+  const state = resolveAppLink(url);
+  const root = state && rootStateFor(navigation, state);
+  if (!state || !root) return false;
+  try {
+    const action = getActionFromState(state, LINK_CONFIG);
+    if (action) navigation.dispatch({ ...action, target: root.key });
+    else navigation.resetRoot(state);
+    return true;
+  } catch (error) {
+    console.warn(`The link ${url} could not be opened`, error);
+    return false;
+  }
+}
+
+/**
+ * Replaces the whole navigation state by the linked state, with the initial routes of the link
+ * table beneath the linked page: the way the app starts from a link.
+ */
+export function resetToLinkedState(navigation: AppNavigation, state: LinkedState): boolean {
+  if (!rootStateFor(navigation, state)) return false;
+  navigation.resetRoot(state);
+  return true;
+}
+
+/** Resolves with the first report of the sign-in state: the restored user, or null. */
+export function firstSignInReport(): Promise<AuthUser | null> {
+  return new Promise((resolve) => {
+    let reported = false;
+    let unsubscribe: (() => void) | undefined;
+    unsubscribe = getAuth().onAuthStateChanged((user) => {
+      if (reported) return;
+      reported = true;
+      resolve(user);
+      unsubscribe?.();
+    });
+    if (reported) unsubscribe();
+  });
+}
+
+/**
+ * App links where the container does not follow them (the web build): every app link that reaches
+ * the app is navigated to, and the link that started it is opened as the container would start on
+ * it, once the signed-in app shows. When the sign-in state first reports no user, the signed-out
+ * stack is shown and that link changes nothing.
+ */
+export function useBrowserAppLinks(linking: LinkingOptions<ParamListBase>): void {
+  useEffect(() => {
+    if (linking.enabled !== false) return undefined;
+    let active = true;
+    let pending: LinkedState | undefined;
+    let signedInAtStart: boolean | undefined;
+
+    const openPending = () => {
+      const linked = pending;
+      if (!active || !linked || signedInAtStart === undefined) return;
+      pending = undefined;
+      if (signedInAtStart && !resetToLinkedState(appNavigationRef, linked)) pending = linked;
+    };
+
+    void firstSignInReport().then((user) => {
+      signedInAtStart = user !== null;
+      openPending();
+    });
+    Promise.resolve(linking.getInitialURL?.())
+      .then((url) => {
+        if (!active) return;
+        pending = resolveAppLink(url);
+        openPending();
+      })
+      .catch(() => undefined);
+
+    // The signed-in stack mounts after the container is ready, once the session is restored.
+    const removeReadyListener = appNavigationRef.addListener('ready', openPending);
+    const removeStateListener = appNavigationRef.addListener('state', openPending);
+    const subscription = getLinking().addEventListener('url', ({ url }) => {
+      openAppLinkInNavigation(appNavigationRef, url);
+    });
+    return () => {
+      active = false;
+      removeReadyListener();
+      removeStateListener();
+      subscription.remove();
+    };
+  }, [linking]);
 }

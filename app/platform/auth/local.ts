@@ -13,7 +13,8 @@
  *   ("auth/user-not-found", "auth/wrong-password").
  * - Verification and reset mails go to a local outbox (persisted with the accounts): each is
  *   written to the console with its link and kept in `outbox`. The links have Firebase's form,
- *   https://<authDomain>/__/auth/action?mode=verifyEmail&oobCode=...&apiKey=...&continueUrl=...&lang=en,
+ *   <actionUrl>?mode=verifyEmail&oobCode=...&apiKey=...&continueUrl=...&lang=en (actionUrl defaults to
+ *   https://<authDomain>/__/auth/action),
  *   and each code works once.
  */
 import bcrypt from 'bcryptjs';
@@ -47,6 +48,8 @@ export interface LocalAuthOptions {
   hashRounds?: number;
   now?: () => number;
   authDomain?: string;
+  /** The action handler the mails link to; https://<authDomain>/__/auth/action unless given. */
+  actionUrl?: string;
   apiKey?: string;
   /** The product name in the mail texts. */
   appName?: string;
@@ -117,6 +120,7 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
     hashRounds = 10,
     now = Date.now,
     authDomain = DEFAULT_LOCAL_AUTH_DOMAIN,
+    actionUrl = `https://${authDomain}/__/auth/action`,
     apiKey = DEFAULT_LOCAL_API_KEY,
     appName = 'Velmora',
     emailEnumerationProtection = true,
@@ -237,7 +241,7 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
     const query = [`mode=${mode}`, `oobCode=${encodeURIComponent(oobCode)}`, `apiKey=${encodeURIComponent(apiKey)}`];
     if (settings?.url) query.push(`continueUrl=${encodeURIComponent(settings.url)}`);
     query.push('lang=en');
-    return `https://${authDomain}/__/auth/action?${query.join('&')}`;
+    return `${actionUrl}?${query.join('&')}`;
   }
 
   function composeMail(mode: LocalMailMode, account: StoredAccount, settings?: ActionCodeSettings): {

@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { openApp, useBrowser, withApp } from './support.mjs';
+
+useBrowser();
+
+/** Signs a new account in and waits until the home page shows it with its user record. */
+async function signInOnHomePage(app, email, record = {}) {
+  const uid = await withApp(app.page, async ({ address, extra }) => {
+    const { platform } = globalThis.__velmora;
+    const user = await platform.auth.createUserWithEmailAndPassword(address, 'calm-waters-1');
+    await platform.database.update(platform.database.ref(`usersV2/${user.uid}`), { uid: user.uid, registeredAtVersion: 'V2', ...extra });
+    return user.uid;
+  }, { address: email, extra: record });
+  // Past the first five seconds the account starts on the tabs.
+  await app.page.waitForTimeout(5200);
+  await app.reload();
+  await app.page.getByTestId('placeholder-MAIN_HOMEPAGE').waitFor();
+  await app.page.waitForFunction((id) => globalThis.__velmora.store.getState().user?.userData?.uid === id, uid);
+  return uid;
+}
+
+test('attribution, user properties and remote config follow the signed-in user', async () => {
+  const app = await openApp();
+  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  const uid = await signInOnHomePage(app, 'attribution@example.com', { showDevTools: true });
+  // The home page waits the full second for remote configuration, then goes on.
+  await app.page.getByTestId('homepage-loading').getByText('Ready').waitFor();
+  const seen = await withApp(app.page, () => {
+    const { platform } = globalThis.__velmora;
+    return {
+      userId: platform.analytics.userId,
+      properties: platform.analytics.userProperties,
+      crashUser: platform.crashReports.user,
+      carousel: platform.remoteConfig.getValue('WELCOME_CAROUSEL_SCREENS').asString(),
+    };
+  });
+  assert.equal(seen.userId, uid);
+  assert.deepEqual(seen.crashUser, { id: uid, ip_address: '{{auto}}' });
+  assert.equal(seen.properties.registered_version, 'V2');
+  assert.equal(seen.properties.dev_user, 'true');
+  assert.equal(seen.properties.new_user, 'true');
+  assert.equal(seen.properties.returning_user, 'false');
+  assert.equal(seen.properties.user_goal, 'not set');
+  assert.equal(JSON.parse(seen.carousel)[0].header, 'Velmora');
+  await app.close();
+});
+
+test('a developer user with the analytic toast on sees each event as a toast', async () => {
+  const app = await openApp();
+  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await signInOnHomePage(app, 'toast@example.com', { showDevTools: true });
+  await withApp(app.page, () => {
+    const { store, trackCustomEvent } = globalThis.__velmora;
+    store.dispatch({ type: 'SET_DEV_OVERRIDE_ANALYTIC_TOAST', payload: true });
+    trackCustomEvent('audio_preference', { value: 'music' });
+  });
+  await app.page.getByText('Event audio_preference (1 params)').waitFor();
+  const events = await withApp(app.page, () => globalThis.__velmora.platform.analytics.events.filter((event) => event.name === 'audio_preference'));
+  assert.deepEqual(events.map((event) => event.params), [{ value: 'music' }]);
+  await app.close();
+});
