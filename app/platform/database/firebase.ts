@@ -22,7 +22,7 @@ import {
   type Query,
 } from 'firebase/database';
 import type { DataSnapshot, DatabaseError, DatabaseReference, DatabaseService, DatabaseTarget } from './types';
-import { childSegments, databaseError, invalidArgument, makeQuery, makeRef, pathsOverlap, quote, resolveTarget, splitPath } from './paths';
+import { databaseError, invalidArgument, makeRef, pathsOverlap, quote, referenceOperations, resolveTarget, splitPath } from './paths';
 import { toTreeNode } from './values';
 
 export interface FirebaseDatabaseOptions {
@@ -90,17 +90,7 @@ export function createFirebaseDatabase(app: FirebaseApp, options: FirebaseDataba
   }
 
   return {
-    ref(path = '') {
-      return makeRef(splitPath(path));
-    },
-
-    child(parent, path) {
-      return makeRef(childSegments(parent, path));
-    },
-
-    limitToLast(ref, n) {
-      return makeQuery(ref, n);
-    },
+    ...referenceOperations,
 
     async get(target) {
       const { query } = sdkTarget(target);

@@ -25,14 +25,13 @@ import type { KeyValueStore } from '../keyValueStore/types';
 import { readChunked, writeChunked } from '../keyValueStore/chunked';
 import type { DataSnapshot, DatabaseError, DatabaseReference, DatabaseService, DatabaseTarget, Unsubscribe } from './types';
 import {
-  childSegments,
   invalidArgument,
-  makeQuery,
   makeRef,
   pathsOverlap,
   permissionDenied,
   quote,
   readPermissionDenied,
+  referenceOperations,
   resolveTarget,
   splitPath,
   type ResolvedTarget,
@@ -285,17 +284,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
   return {
     ready,
 
-    ref(path = '') {
-      return makeRef(splitPath(path));
-    },
-
-    child(parent, path) {
-      return makeRef(childSegments(parent, path));
-    },
-
-    limitToLast(ref, n) {
-      return makeQuery(ref, n);
-    },
+    ...referenceOperations,
 
     get(target: DatabaseTarget) {
       let resolved: ResolvedTarget;

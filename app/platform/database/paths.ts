@@ -1,4 +1,4 @@
-import type { DatabaseError, DatabaseQuery, DatabaseReference, DatabaseTarget } from './types';
+import type { DatabaseError, DatabaseQuery, DatabaseReference, DatabaseService, DatabaseTarget } from './types';
 
 /** Path segments may not hold these (a "/" separates segments). */
 const INVALID_PATH_SEGMENT = /[\[\].#$\u0000-\u001F\u007F]/;
@@ -86,3 +86,16 @@ export function pathsOverlap(a: readonly string[], b: readonly string[]): boolea
   }
   return true;
 }
+
+/** The reference-building operations, alike for every backend: they only shape paths. */
+export const referenceOperations: Pick<DatabaseService, 'ref' | 'child' | 'limitToLast'> = {
+  ref(path = '') {
+    return makeRef(splitPath(path));
+  },
+  child(parent, path) {
+    return makeRef(childSegments(parent, path));
+  },
+  limitToLast(ref, n) {
+    return makeQuery(ref, n);
+  },
+};
