@@ -1,5 +1,4 @@
-import type { UnknownAction } from 'redux';
-import { LOGOUT } from './logout';
+import { createFieldReducer } from './fieldReducer';
 
 export interface AppLifeCycleState {
   /** Epoch ms of the last remote-configuration activation that came in time. */
@@ -15,16 +14,6 @@ export const setLastRemoteConfigFetchAction = (time: number) => ({
   payload: time,
 });
 
-export function appLifeCycleReducer(
-  state: AppLifeCycleState = initialAppLifeCycleState,
-  action: UnknownAction,
-): AppLifeCycleState {
-  switch (action.type) {
-    case SET_LAST_REMOTE_CONFIG_FETCH:
-      return { ...state, lastRemoteConfigFetch: action.payload as number };
-    case LOGOUT:
-      return {};
-    default:
-      return state;
-  }
-}
+export const appLifeCycleReducer = createFieldReducer<AppLifeCycleState>(initialAppLifeCycleState, {
+  [SET_LAST_REMOTE_CONFIG_FETCH]: 'lastRemoteConfigFetch',
+});

@@ -1,6 +1,5 @@
-import type { UnknownAction } from 'redux';
 import { filterCollectionByIsActive } from '../modules/content/filters';
-import { LOGOUT } from './logout';
+import { createFieldReducer, payloadAction as set } from './fieldReducer';
 import type { CmsRecord, FlamelinkCollection, ListOrCollection } from './types';
 
 /**
@@ -98,8 +97,6 @@ const KEY_BY_ACTION: Record<string, keyof ContentState> = {
 
 type Delivered<T = CmsRecord> = FlamelinkCollection<T> | null | undefined;
 
-const set = <T extends string, P>(type: T, payload: P) => ({ type, payload });
-
 export const setMantrasAction = (mantras: Delivered) => set(SET_MANTRAS_ACTION, mantras ?? null);
 export const setMantraThemesAction = (mantraThemes: Delivered) => set(SET_MANTRA_THEMES, mantraThemes ?? null);
 export const setMorningGreetingsAction = (morningGreetings: Delivered) =>
@@ -127,9 +124,4 @@ export const setContentGroupsAction = (contentGroups: Delivered) => set(SET_CONT
 export const setTopicsAction = (topics: Delivered) => set(SET_TOPICS_ACTION, topics ?? null);
 export const setUserTypesAction = (userTypes: Delivered) => set(SET_USER_TYPES_ACTION, userTypes ?? null);
 
-export function contentReducer(state: ContentState = initialContentState, action: UnknownAction): ContentState {
-  if (action.type === LOGOUT) return {};
-  const key = Object.prototype.hasOwnProperty.call(KEY_BY_ACTION, action.type) ? KEY_BY_ACTION[action.type] : undefined;
-  if (!key) return state;
-  return { ...state, [key]: action.payload ?? null };
-}
+export const contentReducer = createFieldReducer<ContentState>(initialContentState, KEY_BY_ACTION);

@@ -1,5 +1,4 @@
-import type { UnknownAction } from 'redux';
-import { LOGOUT } from './logout';
+import { createFieldReducer } from './fieldReducer';
 import type { DynamicLinkInfo } from './types';
 
 export interface DeepLinkState {
@@ -16,13 +15,6 @@ export const setDynamicLinkInfoAction = (linkInfo: DynamicLinkInfo | null) => ({
   payload: linkInfo,
 });
 
-export function deepLinkReducer(state: DeepLinkState = initialDeepLinkState, action: UnknownAction): DeepLinkState {
-  switch (action.type) {
-    case SET_DYNAMIC_LINK_INFO:
-      return { ...state, dynamicLinkInfo: (action.payload as DynamicLinkInfo | null | undefined) ?? null };
-    case LOGOUT:
-      return {};
-    default:
-      return state;
-  }
-}
+export const deepLinkReducer = createFieldReducer<DeepLinkState>(initialDeepLinkState, {
+  [SET_DYNAMIC_LINK_INFO]: 'dynamicLinkInfo',
+});

@@ -1,5 +1,4 @@
-import type { UnknownAction } from 'redux';
-import { LOGOUT } from './logout';
+import { createFieldReducer } from './fieldReducer';
 
 /** The developer switches; each is in force only while the user record's showDevTools is on. */
 export interface DevToolsState {
@@ -22,15 +21,7 @@ export const setDevOverrideAnalyticToastAction = (show: boolean) => ({
   payload: show,
 });
 
-export function devToolsReducer(state: DevToolsState = initialDevToolsState, action: UnknownAction): DevToolsState {
-  switch (action.type) {
-    case SET_SWOW_DEV_COURSES:
-      return { ...state, showDevCourses: action.payload as boolean };
-    case SET_DEV_OVERRIDE_ANALYTIC_TOAST:
-      return { ...state, showAnalyticToast: action.payload as boolean };
-    case LOGOUT:
-      return {};
-    default:
-      return state;
-  }
-}
+export const devToolsReducer = createFieldReducer<DevToolsState>(initialDevToolsState, {
+  [SET_SWOW_DEV_COURSES]: 'showDevCourses',
+  [SET_DEV_OVERRIDE_ANALYTIC_TOAST]: 'showAnalyticToast',
+});

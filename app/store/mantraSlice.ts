@@ -5,7 +5,7 @@ import {
   type MantraNotificationRecord,
   type NotificationFireTime,
 } from '../modules/mantras/notificationRecords';
-import { LOGOUT } from './logout';
+import { createFieldReducer, payloadAction as set } from './fieldReducer';
 
 /**
  * This device's mantra switches and schedule bookkeeping. The two lists hold the scheduled
@@ -47,8 +47,6 @@ export const CANCEL_DAYTIME_MANTRAS = 'CANCEL_DAYTIME_MANTRAS';
 export const SET_MANTRA_INITIAL_SETUP = 'SET_MANTRA_INITIAL_SETUP';
 export const SET_DID_SHOW_MANTRA_SETTINGS = 'SET_DID_SHOW_MANTRA_SETTINGS';
 
-const set = <T extends string, P>(type: T, payload: P) => ({ type, payload });
-
 export const setMorningMantraOnAction = (on: boolean) => set(SET_MORNING_MANTRA_ON, on);
 export const setDaytimeMantraOnAction = (on: boolean) => set(SET_DAYTIME_MANTRA_ON, on);
 export const setLastMorningScheduledTimeAction = (time: number) => set(SET_LAST_MORNING_SCHEDULED_TIME, time);
@@ -84,16 +82,9 @@ function cancelRecords(state: MantraState, key: ListKey, time: unknown): MantraS
   return { ...state, [key]: trimMantraNotifications(state[key], Infinity, time, true) };
 }
 
-export function mantraReducer(state: MantraState = initialMantraState, action: UnknownAction): MantraState {
+/** The list rules; every other action type replaces one field. */
+function listRules(state: MantraState, action: UnknownAction): MantraState | undefined {
   switch (action.type) {
-    case SET_MORNING_MANTRA_ON:
-      return { ...state, morningMantraOn: action.payload as boolean };
-    case SET_DAYTIME_MANTRA_ON:
-      return { ...state, daytimeMantraOn: action.payload as boolean };
-    case SET_LAST_MORNING_SCHEDULED_TIME:
-      return { ...state, lastMorningScheduledTime: action.payload as number };
-    case SET_LAST_DAYTIME_SCHEDULED_TIME:
-      return { ...state, lastDaytimeScheduledTime: action.payload as number };
     case ADD_MORNING_MANTRA:
       return addRecord(state, 'morningMantras', action.payload as MantraNotificationRecord);
     case ADD_DAYTIME_MANTRA:
@@ -102,13 +93,20 @@ export function mantraReducer(state: MantraState = initialMantraState, action: U
       return cancelRecords(state, 'morningMantras', action.payload);
     case CANCEL_DAYTIME_MANTRAS:
       return cancelRecords(state, 'daytimeMantras', action.payload);
-    case SET_MANTRA_INITIAL_SETUP:
-      return { ...state, mantraInitialSetup: action.payload as boolean };
-    case SET_DID_SHOW_MANTRA_SETTINGS:
-      return { ...state, didShowMantraSettings: action.payload as boolean };
-    case LOGOUT:
-      return {};
     default:
-      return state;
+      return undefined;
   }
 }
+
+export const mantraReducer = createFieldReducer<MantraState>(
+  initialMantraState,
+  {
+    [SET_MORNING_MANTRA_ON]: 'morningMantraOn',
+    [SET_DAYTIME_MANTRA_ON]: 'daytimeMantraOn',
+    [SET_LAST_MORNING_SCHEDULED_TIME]: 'lastMorningScheduledTime',
+    [SET_LAST_DAYTIME_SCHEDULED_TIME]: 'lastDaytimeScheduledTime',
+    [SET_MANTRA_INITIAL_SETUP]: 'mantraInitialSetup',
+    [SET_DID_SHOW_MANTRA_SETTINGS]: 'didShowMantraSettings',
+  },
+  listRules,
+);

@@ -1,5 +1,4 @@
-import type { UnknownAction } from 'redux';
-import { LOGOUT } from './logout';
+import { createFieldReducer } from './fieldReducer';
 import type { PlayerMetadata } from './types';
 
 /** What the player is to play. Never stored: after a restart playerMetadata is null. */
@@ -16,13 +15,6 @@ export const setPlayerMetadataAction = (playerMetadata: PlayerMetadata) => ({
   payload: playerMetadata,
 });
 
-export function playerReducer(state: PlayerState = initialPlayerState, action: UnknownAction): PlayerState {
-  switch (action.type) {
-    case SET_PLAYER_METADATA:
-      return { ...state, playerMetadata: action.payload as PlayerMetadata };
-    case LOGOUT:
-      return {};
-    default:
-      return state;
-  }
-}
+export const playerReducer = createFieldReducer<PlayerState>(initialPlayerState, {
+  [SET_PLAYER_METADATA]: 'playerMetadata',
+});

@@ -1,5 +1,4 @@
-import type { UnknownAction } from 'redux';
-import { LOGOUT } from './logout';
+import { createFieldReducer } from './fieldReducer';
 import type { UserContent, UserFavourites, UserProgressCourses, UserRecord, UserViews } from './types';
 
 /**
@@ -61,9 +60,4 @@ const FIELD_BY_ACTION: Record<string, keyof UserState> = {
   [SET_USER_VIEWS]: 'userViews',
 };
 
-export function userReducer(state: UserState = initialUserState, action: UnknownAction): UserState {
-  if (action.type === LOGOUT) return {};
-  const field = Object.prototype.hasOwnProperty.call(FIELD_BY_ACTION, action.type) ? FIELD_BY_ACTION[action.type] : undefined;
-  if (!field) return state;
-  return { ...state, [field]: (action.payload as UserState[typeof field]) ?? null };
-}
+export const userReducer = createFieldReducer<UserState>(initialUserState, FIELD_BY_ACTION);
