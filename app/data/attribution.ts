@@ -10,6 +10,7 @@ import { useSelector } from 'react-redux';
 import { getCurrentGoalRecommended } from '../modules/content/recommendedGoal';
 import { getUserType } from '../modules/content/userTypes';
 import { getAnalytics, getAuth, getCrashReports, getDatabase } from '../platform';
+import { reportFailure as reportCrash } from './crashReporting';
 import type { CrashUser } from '../platform/crashReports/types';
 import { getTrackingPermission } from '../platform/trackingPermission';
 import type { RootState } from '../store';
@@ -25,11 +26,7 @@ export type CrashReportUser = CrashUser & { ip_address: string };
 
 const ignore = (): void => undefined;
 
-function reportFailure(message: string, error: unknown): void {
-  const crashReports = getCrashReports();
-  crashReports.addBreadcrumb({ category: 'attribution', level: 'error', message });
-  crashReports.captureException(error);
-}
+const reportFailure = (message: string, error: unknown): void => reportCrash('attribution', message, error);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

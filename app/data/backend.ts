@@ -8,7 +8,8 @@
  * needed, or an id segment that is not a non-empty text free of the characters the database
  * forbids in keys (". # $ [ ] /"). Null means nothing to read or write.
  */
-import { getAnalytics, getAuth, getCrashReports, getDatabase } from '../platform';
+import { getAnalytics, getAuth, getDatabase } from '../platform';
+import { reportFailure as reportCrash } from './crashReporting';
 
 export { formatAuthError, getFirebaseTCsAgreementId, isEmpty } from './text';
 
@@ -185,11 +186,7 @@ export function reminderSettingsRef(reminderId: string, deviceUniqueId: string |
 
 // Writes on the signed-in user's records
 
-function reportFailure(message: string, error: unknown): void {
-  const crashReports = getCrashReports();
-  crashReports.addBreadcrumb({ category: 'database', level: 'error', message });
-  crashReports.captureException(error);
-}
+const reportFailure = (message: string, error: unknown): void => reportCrash('database', message, error);
 
 /**
  * One update of `path` with `values`. A refusal of the database is reported to the crash
@@ -277,8 +274,6 @@ export async function setFirebaseAnalyticsUserProperties(
       [ANALYTICS_USER_PROPERTIES.DEV_USER]: isDevUser ? 'true' : 'false',
     });
   } catch (error) {
-    const crashReports = getCrashReports();
-    crashReports.addBreadcrumb({ category: 'analytics', level: 'error', message: 'Setting analytics user properties failed' });
-    crashReports.captureException(error);
+    reportCrash('analytics', 'Setting analytics user properties failed', error);
   }
 }

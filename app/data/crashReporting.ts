@@ -28,3 +28,17 @@ export function getCrashReportInitOptions(): CrashReportInitOptions {
 export function initSentry(): void {
   getCrashReports().init(getCrashReportInitOptions());
 }
+
+/**
+ * Reports a failure the way every asynchronous step does: a breadcrumb with the message, then the
+ * captured exception. Reporting itself never throws.
+ */
+export function reportFailure(category: string, message: string, error: unknown): void {
+  try {
+    const crashReports = getCrashReports();
+    crashReports.addBreadcrumb({ category, level: 'error', message });
+    crashReports.captureException(error);
+  } catch {
+    // Best effort: a failing crash-report client must not break the step that reports.
+  }
+}

@@ -15,7 +15,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
 import { TAGS } from '../modules/content/tags';
-import { getAuth, getCrashReports, getDatabase } from '../platform';
+import { getAuth, getDatabase } from '../platform';
+import { reportFailure as reportCrash } from './crashReporting';
 import type { DataSnapshot, DatabaseService, DatabaseTarget, Unsubscribe } from '../platform/database/types';
 // The slices' own modules: reading and mirroring need the action creators, not the app's store.
 import {
@@ -62,11 +63,7 @@ export type DataLimit = number | null | undefined;
 /** Builds the action dispatched with each delivered value. */
 export type DeliveryActionCreator<V = any> = (value: V) => UnknownAction;
 
-function reportFailure(message: string, error: unknown): void {
-  const crashReports = getCrashReports();
-  crashReports.addBreadcrumb({ category: 'database', level: 'error', message });
-  crashReports.captureException(error);
-}
+const reportFailure = (message: string, error: unknown): void => reportCrash('database', message, error);
 
 function targetOf(database: DatabaseService, path: string, limit: DataLimit): DatabaseTarget {
   const ref = database.ref(path);

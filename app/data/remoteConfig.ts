@@ -6,7 +6,8 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getCrashReports, getRemoteConfig } from '../platform';
+import { getRemoteConfig } from '../platform';
+import { reportFailure as reportCrash } from './crashReporting';
 import { getAppExtra } from '../platform/config';
 import { setLastRemoteConfigFetchAction, type RootState } from '../store';
 
@@ -72,11 +73,7 @@ interface Attempt {
   late: boolean;
 }
 
-function reportFailure(error: unknown): void {
-  const crashReports = getCrashReports();
-  crashReports.addBreadcrumb({ category: 'remoteConfig', level: 'error', message: 'Fetching remote config failed' });
-  crashReports.captureException(error);
-}
+const reportFailure = (error: unknown): void => reportCrash('remoteConfig', 'Fetching remote config failed', error);
 
 /**
  * Registers the defaults, then fetches and activates. The time is recorded only when fetched

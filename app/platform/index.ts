@@ -44,9 +44,9 @@ function createServices(): PlatformServices {
   // Crash reports go to Sentry only when the build configures a DSN; otherwise they are recorded
   // locally and written to the console.
   const dsn = getAppExtra().sentryDsn;
-  if (typeof dsn === 'string' && dsn.length > 0) {
+  if (typeof dsn === 'string' && dsn.trim().length > 0) {
     const { createSentryCrashReports } = require('./crashReports/sentry') as typeof import('./crashReports/sentry');
-    return { ...backend, crashReports: createSentryCrashReports(dsn) };
+    return { ...backend, crashReports: createSentryCrashReports(dsn.trim()) };
   }
   return backend;
 }

@@ -11,7 +11,8 @@ import type { Dispatch } from 'redux';
 import { trackCustomEvent, CUSTOM_EVENTS } from '../data/analytics';
 import { userDataRef } from '../data/backend';
 import { AUTH_ACTION_URL, DEEP_LINK_BASE, DEEP_LINK_WEB_URL_PREFIX } from '../data/constants';
-import { getAuth, getCrashReports, getDatabase } from '../platform';
+import { getAuth, getDatabase } from '../platform';
+import { reportFailure as reportCrash } from '../data/crashReporting';
 import { getAlert } from '../platform/alert';
 import type { AuthUser } from '../platform/auth/types';
 import { getDynamicLinks } from '../platform/dynamicLinks';
@@ -29,15 +30,7 @@ type ReceivedLink = DynamicLinkInfo | null | undefined;
 const urlOf = (link: ReceivedLink): string | null =>
   link && typeof link.url === 'string' && link.url.length > 0 ? link.url : null;
 
-function reportFailure(message: string, error: unknown): void {
-  try {
-    const crashReports = getCrashReports();
-    crashReports.addBreadcrumb({ category: 'links', level: 'error', message });
-    crashReports.captureException(error);
-  } catch {
-    // Reporting is best effort.
-  }
-}
+const reportFailure = (message: string, error: unknown): void => reportCrash('links', message, error);
 
 /** Asks the system to open an app link; a failure to open it is not reported. */
 async function openAppLink(url: string): Promise<void> {
