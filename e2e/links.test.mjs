@@ -1,29 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { BASE_URL, openApp, useBrowser, withApp } from './support.mjs';
+import { BASE_URL, openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
 
 useBrowser();
 
 const SESSION_ID = '1101';
 const COURSE_ID = '8001';
-
-/** A new account with its user record, signed in; gives its uid. */
-async function signUp(page, email) {
-  return withApp(page, async (address) => {
-    const { platform } = globalThis.__velmora;
-    const user = await platform.auth.createUserWithEmailAndPassword(address, 'calm-waters-1');
-    await platform.database.update(platform.database.ref(`usersV2/${user.uid}`), { uid: user.uid, registeredAtVersion: 'V2' });
-    return user.uid;
-  }, email);
-}
-
-/** Past its first five seconds an account starts on the tabs; the home page then mirrors its record. */
-async function openOnHomePage(app, uid) {
-  await app.page.waitForTimeout(5200);
-  await app.reload();
-  await app.page.getByTestId('placeholder-MAIN_HOMEPAGE').waitFor();
-  await app.page.waitForFunction((id) => globalThis.__velmora.store.getState().user?.userData?.uid === id, uid);
-}
 
 const parkedLink = (page) => withApp(page, () => globalThis.__velmora.store.getState().deepLink?.dynamicLinkInfo ?? null);
 

@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, useBrowser, withApp } from './support.mjs';
+import { openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
 
 useBrowser();
 
 /** Signs a new account in and waits until the home page shows it with its user record. */
 async function signInOnHomePage(app, email, record = {}) {
-  const uid = await withApp(app.page, async ({ address, extra }) => {
-    const { platform } = globalThis.__velmora;
-    const user = await platform.auth.createUserWithEmailAndPassword(address, 'calm-waters-1');
-    await platform.database.update(platform.database.ref(`usersV2/${user.uid}`), { uid: user.uid, registeredAtVersion: 'V2', ...extra });
-    return user.uid;
-  }, { address: email, extra: record });
-  // Past the first five seconds the account starts on the tabs.
-  await app.page.waitForTimeout(5200);
-  await app.reload();
-  await app.page.getByTestId('placeholder-MAIN_HOMEPAGE').waitFor();
-  await app.page.waitForFunction((id) => globalThis.__velmora.store.getState().user?.userData?.uid === id, uid);
+  const uid = await signUp(app.page, email, record);
+  await openOnHomePage(app, uid);
   return uid;
 }
 

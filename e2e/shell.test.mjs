@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, useBrowser, withApp } from './support.mjs';
+import { openApp, signUp, useBrowser, withApp } from './support.mjs';
 
 useBrowser();
 
@@ -9,15 +9,6 @@ const MIRRORED_CONTENT = [
   'courseLessonSections', 'courses', 'termsAndConditions', 'affirmations', 'links', 'measurements',
   'persons', 'sessions', 'contentGroups', 'topics', 'userTypes',
 ];
-
-async function signUp(page, email) {
-  return withApp(page, async (address) => {
-    const { platform } = globalThis.__velmora;
-    const user = await platform.auth.createUserWithEmailAndPassword(address, 'calm-waters-1');
-    await platform.database.update(platform.database.ref(`usersV2/${user.uid}`), { uid: user.uid, currentVersion: 'V2', registeredAtVersion: 'V2' });
-    return user.uid;
-  }, email);
-}
 
 test('signed out, the app shows the sign-in stack', async () => {
   const app = await openApp();

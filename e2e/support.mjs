@@ -51,3 +51,21 @@ export async function withApp(page, fn, arg) {
   await page.waitForFunction(() => Boolean(globalThis.__velmora), null, { timeout: 30000 });
   return page.evaluate(fn, arg);
 }
+
+/** A new account with its user record (plus `record`'s fields), signed in; gives its uid. */
+export async function signUp(page, email, record = {}) {
+  return withApp(page, async ({ address, extra }) => {
+    const { platform } = globalThis.__velmora;
+    const user = await platform.auth.createUserWithEmailAndPassword(address, 'calm-waters-1');
+    await platform.database.update(platform.database.ref(`usersV2/${user.uid}`), { uid: user.uid, registeredAtVersion: 'V2', ...extra });
+    return user.uid;
+  }, { address: email, extra: record });
+}
+
+/** Past its first five seconds an account starts on the tabs; the home page then mirrors its record. */
+export async function openOnHomePage(app, uid) {
+  await app.page.waitForTimeout(5200);
+  await app.reload();
+  await app.page.getByTestId('placeholder-MAIN_HOMEPAGE').waitFor();
+  await app.page.waitForFunction((id) => globalThis.__velmora.store.getState().user?.userData?.uid === id, uid);
+}
