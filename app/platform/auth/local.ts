@@ -470,17 +470,6 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
   };
 }
 
-/** An expired code is still told apart from an unknown one for this long. */
-const EXPIRED_CODE_KEPT_MS = 7 * 24 * 60 * 60 * 1000;
-
-/** Keeps the newest OUTBOX_LIMIT mails, and drops action codes long expired. */
-function trimOutbox(draft: StoredState, time: number): void {
-  if (draft.outbox.length > OUTBOX_LIMIT) draft.outbox = draft.outbox.slice(-OUTBOX_LIMIT);
-  for (const [code, entry] of Object.entries(draft.actionCodes)) {
-    if (!(typeof entry?.expiresAt === 'number' && entry.expiresAt + EXPIRED_CODE_KEPT_MS >= time)) delete draft.actionCodes[code];
-  }
-}
-
 /** Reads a stored record defensively: missing parts are empty, nothing else is dropped. */
 function normaliseState(value: unknown): StoredState {
   const record = (value && typeof value === 'object' ? value : {}) as Partial<StoredState>;
@@ -494,4 +483,15 @@ function normaliseState(value: unknown): StoredState {
     actionCodes,
     outbox: Array.isArray(record.outbox) ? record.outbox : [],
   };
+}
+
+/** An expired code is still told apart from an unknown one for this long. */
+const EXPIRED_CODE_KEPT_MS = 7 * 24 * 60 * 60 * 1000;
+
+/** Keeps the newest OUTBOX_LIMIT mails, and drops action codes long expired. */
+function trimOutbox(draft: StoredState, time: number): void {
+  if (draft.outbox.length > OUTBOX_LIMIT) draft.outbox = draft.outbox.slice(-OUTBOX_LIMIT);
+  for (const [code, entry] of Object.entries(draft.actionCodes)) {
+    if (!(typeof entry?.expiresAt === 'number' && entry.expiresAt + EXPIRED_CODE_KEPT_MS >= time)) delete draft.actionCodes[code];
+  }
 }

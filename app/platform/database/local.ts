@@ -75,8 +75,8 @@ export interface LocalDatabaseOptions {
   storageKey?: string;
   /** The signed-in user's id, or null when nobody is signed in. */
   getUid: () => string | null;
-  /** The tree written on first start, when nothing is stored yet. */
-  seed?: () => Record<string, unknown>;
+  /** The tree written on first start, when nothing is stored yet (it may be loaded on demand). */
+  seed?: () => Record<string, unknown> | Promise<Record<string, unknown>>;
   now?: () => number;
 }
 
@@ -332,7 +332,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
     }
     if (!found || (held && tree === null)) {
       try {
-        const seeded = options.seed ? toTreeNode(options.seed(), []) : null;
+        const seeded = options.seed ? toTreeNode(await options.seed(), []) : null;
         if (seeded !== null) {
           tree = seeded;
           if (!held) {
