@@ -380,7 +380,7 @@ describe('local engine: storage, seeding and delivery order', () => {
 
 describe('local engine: nothing stored is lost', () => {
   const seed = () => ({ flamelink: { environments: { demo: true } } });
-  const open = (store: KeyValueStore, now?: () => number) => createLocalDatabase({ store, getUid: () => 'u1', seed, now });
+  const open = (store: KeyValueStore) => createLocalDatabase({ store, getUid: () => 'u1', seed });
 
   /** A store holding two users' records, written by the engine. */
   async function storedTree() {
@@ -471,9 +471,11 @@ describe('local engine: nothing stored is lost', () => {
 
   test('push keys sort after those stored, across a restart with the clock set back', async () => {
     const store = createMemoryKeyValueStore();
-    const first = open(store, () => Date.UTC(2030, 0, 1));
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2030, 0, 1));
+    const first = open(store);
     const a = await first.push(first.ref('usersV2/u1/list'), 'a');
-    const second = open(store, () => Date.UTC(2020, 0, 1));
+    clock.mockReturnValue(Date.UTC(2020, 0, 1));
+    const second = open(store);
     await second.ready;
     const b = await second.push(second.ref('usersV2/u1/list'), 'b');
     expect((b.key as string) > (a.key as string)).toBe(true);

@@ -77,7 +77,6 @@ export interface LocalDatabaseOptions {
   getUid: () => string | null;
   /** The tree written on first start, when nothing is stored yet (it may be loaded on demand). */
   seed?: () => Record<string, unknown> | Promise<Record<string, unknown>>;
-  now?: () => number;
 }
 
 export interface LocalDatabase extends DatabaseService {
@@ -116,11 +115,11 @@ function asError(error: unknown): Error {
 }
 
 export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabase {
-  const { store, getUid, now = Date.now } = options;
+  const { store, getUid } = options;
   const storageKey = options.storageKey ?? DEFAULT_DATABASE_STORAGE_KEY;
   const partPrefix = `${storageKey}/`;
   const pushClockKey = `${storageKey}:lastPush`;
-  const nextPushId = createPushIdGenerator(now);
+  const nextPushId = createPushIdGenerator();
   const listeners = new Set<Listener>();
   let tree: TreeNode | null = null;
   let loaded = false;

@@ -52,8 +52,9 @@ interface TabAccessControl extends TabAccess {
 }
 
 export function createTabAccess(): TabAccessControl {
-  const locks = (globalThis.navigator as { locks?: LockManagerLike } | undefined)?.locks;
-  if (!locks || typeof BroadcastChannel === 'undefined') return { ...alwaysActive, track: (operation) => operation() };
+  const found = (globalThis.navigator as { locks?: LockManagerLike } | undefined)?.locks;
+  if (!found || typeof BroadcastChannel === 'undefined') return { ...alwaysActive, track: (operation) => operation() };
+  const locks: LockManagerLike = found;
 
   let state: TabAccessState = 'starting';
   const listeners = new Set<(state: TabAccessState) => void>();
@@ -83,7 +84,7 @@ export function createTabAccess(): TabAccessControl {
   };
 
   function request(steal: boolean): void {
-    locks!.request(LOCK_NAME, steal ? { steal: true } : {}, granted).catch(() => {
+    locks.request(LOCK_NAME, steal ? { steal: true } : {}, granted).catch(() => {
       // The lock was taken from this tab: stop using the store.
       release = null;
       setState('handedOver');
