@@ -1,10 +1,14 @@
 export type CrashLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
 
 export interface CrashBreadcrumb {
+  /** the kind of breadcrumb ("error", "navigation", "default"...) */
+  type?: string;
   message?: string;
   category?: string;
   level?: CrashLevel;
   data?: Record<string, unknown>;
+  /** when it happened, in seconds since the epoch (with its fraction); the time of the call unless given */
+  timestamp?: number;
 }
 
 export interface CrashInitOptions {
