@@ -1,13 +1,13 @@
 export type CrashLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
 
 export interface CrashBreadcrumb {
-  /** the kind of breadcrumb ("error", "navigation", "default"...) */
+  /** The breadcrumb's kind ("error", "navigation", ...). */
   type?: string;
   message?: string;
   category?: string;
   level?: CrashLevel;
   data?: Record<string, unknown>;
-  /** when it happened, in seconds since the epoch (with its fraction); the time of the call unless given */
+  /** When it happened, in seconds since the epoch (with the fraction). */
   timestamp?: number;
 }
 
