@@ -74,7 +74,8 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, justifyContent: 'center' },
   container: { flex: 1, justifyContent: 'center' },
   column: { flex: 1, marginTop: -20, alignItems: 'center', justifyContent: 'center' },
-  animation: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  // The canvas keeps its own size; on a narrower screen its empty edges are cut, not scrolled to.
+  animation: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   logo: { marginTop: 90 },
   text: {
     ...FontFamilyRegular,
