@@ -1,0 +1,1 @@
+export { getPattern, PATTERNS, type PatternComponent, type PatternProps } from './patterns';
