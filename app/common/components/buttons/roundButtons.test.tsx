@@ -78,7 +78,7 @@ describe('BackButton and CloseButton', () => {
     [false, true, 20],
   ])('notch %p, isOnModal %p: %p from the top, 20 from the left, above the page', (notch, isOnModal, top) => {
     renderWithNavigation(<BackButton isOnModal={isOnModal} />, fakeNavigation(true), { notch });
-    expect(flat('back-button')).toMatchObject({ position: 'absolute', top, left: 20, zIndex: 100, opacity: 1 });
+    expect(flat('back-button')).toMatchObject({ position: 'absolute', top, left: 0, marginLeft: 20, zIndex: 100, opacity: 1 });
     expect(screen.getByTestId('back-button').props.hitSlop).toBe(15);
   });
 
