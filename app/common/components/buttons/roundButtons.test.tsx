@@ -8,7 +8,7 @@ import { createLocalAlert, setAlert, type LocalAlert } from '../../../platform/a
 import { createMemoryKeyValueStore } from '../../../platform/keyValueStore/memory';
 import { createLocalServices, type LocalPlatformServices } from '../../../platform/local';
 import { createLocalShare, setShare, type LocalShare } from '../../../platform/share';
-import { renderInHarness, watchConsole } from '../../../../tests/support/componentHarness';
+import { expectQuietDrawing, renderInHarness } from '../../../../tests/support/componentHarness';
 import { CloseIconHeader } from '../closeIconHeader';
 import { SocialAuthButton, isOfferedOn } from '../socialAuthButton';
 import { glyphFor } from '../velmoraIcon';
@@ -54,20 +54,14 @@ test.each<[string, LooseComponent]>([
   ['CloseIconHeader', CloseIconHeader as LooseComponent],
   ['SocialAuthButton', SocialAuthButton as unknown as LooseComponent],
 ])('%s draws with missing, null or wrongly typed props', (_name, Component) => {
-  const console = watchConsole();
-  try {
-    for (const props of [
+  expectQuietDrawing(
+    [
       {},
       { onPress: null, size: null, isOnModal: null, shareDetails: null, availablePlatforms: null },
       { size: 'big', isOnModal: 'yes', shareDetails: 'text', iconOnly: 1, availablePlatforms: 'ios', icon: 3 },
-    ]) {
-      renderWithNavigation(<Component {...props} />);
-      screen.unmount();
-    }
-    expect(console.messages()).toEqual([]);
-  } finally {
-    console.restore();
-  }
+    ],
+    (props) => renderWithNavigation(<Component {...props} />),
+  );
 });
 
 describe('BackButton and CloseButton', () => {

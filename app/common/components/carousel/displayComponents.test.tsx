@@ -3,7 +3,7 @@ import { FlatList, StatusBar, StyleSheet, Text, useColorScheme } from 'react-nat
 import { NavigationContext } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
-import { renderInHarness, watchConsole } from '../../../../tests/support/componentHarness';
+import { expectQuietDrawing, renderInHarness } from '../../../../tests/support/componentHarness';
 import { AudioProgress, progressShare, ringGeometry } from '../audioProgress';
 import { FocusAwareStatusBar, VelmoraStatusBar } from '../statusBar';
 import { Carousel, toColumns } from './index';
@@ -19,21 +19,15 @@ test.each<[string, LooseComponent]>([
   ['AudioProgress', AudioProgress as unknown as LooseComponent],
   ['VelmoraStatusBar', VelmoraStatusBar as LooseComponent],
 ])('%s draws with missing, null or wrongly typed props', (_name, Component) => {
-  const console = watchConsole();
-  try {
-    for (const props of [
+  expectQuietDrawing(
+    [
       {},
       { data: null, value: null, renderItem: null, keyExtractor: null, barStyle: null, backgroundColor: null },
       { data: 'abc', value: 'half', itemsPerColumn: 'two', radius: -5, borderWidth: 'thick', backgroundColor: 3 },
       { data: [null, 1, { x: 1 }], renderItem: () => null, keyExtractor: () => 7, itemsPerColumn: 0, value: Number.NaN },
-    ]) {
-      renderInHarness(<Component {...props} />);
-      screen.unmount();
-    }
-    expect(console.messages()).toEqual([]);
-  } finally {
-    console.restore();
-  }
+    ],
+    (props) => renderInHarness(<Component {...props} />),
+  );
 });
 
 describe('Carousel', () => {

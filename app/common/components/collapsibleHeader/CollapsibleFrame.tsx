@@ -3,10 +3,11 @@
  * colour, the safe content area, and the header, positioned over the top of the list and as high
  * as its animated height. The list scrolls under it; its scroll offset feeds `scroll`.
  */
-import React from 'react';
+import React, { useMemo, useRef } from 'react';
 import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getColor, type ColorName } from '../../../theme';
+import { interpolateTables, type AnimatedTables } from './interpolation';
 import { useSafeInsets } from '../../device/notch';
 
 export interface CollapsibleFrameProps {
@@ -53,3 +54,15 @@ const styles = StyleSheet.create({
   safeArea: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 999, paddingTop: 8 },
 });
+
+/**
+ * The frame's scroll position, created at 0 on every mount (so the header opens expanded), the
+ * tables bound to it as animated values, and the list's scroll handler that feeds it.
+ */
+export function useCollapsingScroll<T extends object>(tables: T): { animated: AnimatedTables<T>; onScroll: ReturnType<typeof scrollHandler> } {
+  const scroll = useRef(new Animated.Value(0)).current;
+  const tablesRef = useRef(tables);
+  const animated = useMemo(() => interpolateTables(scroll, tablesRef.current), [scroll]);
+  const onScroll = useMemo(() => scrollHandler(scroll), [scroll]);
+  return { animated, onScroll };
+}

@@ -5,16 +5,16 @@
  * past its top stretches the header. Scrolling re-renders nothing: the sizes and opacities are
  * animated values bound to the one scroll position.
  */
-import React, { useMemo, useRef } from 'react';
-import { Animated, FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import React from 'react';
+import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IllustrationName } from '../../../illustrations';
 import { COLORS, FontFamilyBold, getColor, type ColorName } from '../../../theme';
 import type { ShareDetails } from '../../sharing';
 import { AlwaysVisibleHeader } from './AlwaysVisibleHeader';
-import { CollapsibleFrame, SCROLL_EVENT_THROTTLE, scrollHandler } from './CollapsibleFrame';
+import { CollapsibleFrame, SCROLL_EVENT_THROTTLE, useCollapsingScroll } from './CollapsibleFrame';
 import { DissapearingSection } from './DissapearingSection';
-import { interpolateTables, plainExpandedHeight, plainHeaderTables } from './interpolation';
+import { plainExpandedHeight, plainHeaderTables } from './interpolation';
 
 export interface CollapsibleHeaderProps<T> {
   title?: string | null;
@@ -71,9 +71,7 @@ export function CollapsibleHeader<T>({
   showsVerticalScrollIndicator,
   testID = 'collapsible-header',
 }: CollapsibleHeaderProps<T>) {
-  const scroll = useRef(new Animated.Value(0)).current;
-  const animated = useMemo(() => interpolateTables(scroll, plainHeaderTables(PLAIN_EXPANDED_HEIGHT)), [scroll]);
-  const onScroll = useMemo(() => scrollHandler(scroll), [scroll]);
+  const { animated, onScroll } = useCollapsingScroll(plainHeaderTables(PLAIN_EXPANDED_HEIGHT));
   return (
     <CollapsibleFrame
       testID={testID}

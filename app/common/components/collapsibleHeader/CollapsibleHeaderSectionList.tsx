@@ -5,9 +5,8 @@
  * of icons. Props beyond its own reach the sectioned list, but never override the frame's
  * scroll handling, event interval, padding or its own props.
  */
-import React, { useMemo, useRef } from 'react';
+import React from 'react';
 import {
-  Animated,
   SectionList,
   type SectionListProps,
   type StyleProp,
@@ -18,10 +17,10 @@ import type { IllustrationName } from '../../../illustrations';
 import { COLORS, type ColorName } from '../../../theme';
 import { VelmoraStatusBar } from '../statusBar';
 import { AlwaysVisibleHeader, type HeaderIcon } from './AlwaysVisibleHeader';
-import { CollapsibleFrame, SCROLL_EVENT_THROTTLE, scrollHandler } from './CollapsibleFrame';
+import { CollapsibleFrame, SCROLL_EVENT_THROTTLE, useCollapsingScroll } from './CollapsibleFrame';
 import { largeTitleStyle } from './CollapsibleHeader';
 import { DissapearingSection } from './DissapearingSection';
-import { interpolateTables, SECTION_EXPANDED_HEIGHT, sectionHeaderTables } from './interpolation';
+import { SECTION_EXPANDED_HEIGHT, sectionHeaderTables } from './interpolation';
 
 type PassedOn<T> = Omit<
   SectionListProps<T>,
@@ -84,9 +83,7 @@ export function CollapsibleHeaderSectionList<T>({
   testID = 'collapsible-section-header',
   ...passedOn
 }: CollapsibleHeaderSectionListProps<T>) {
-  const scroll = useRef(new Animated.Value(0)).current;
-  const animated = useMemo(() => interpolateTables(scroll, sectionHeaderTables()), [scroll]);
-  const onScroll = useMemo(() => scrollHandler(scroll), [scroll]);
+  const { animated, onScroll } = useCollapsingScroll(sectionHeaderTables());
   const colorOfTitle = titleColor || COLORS.ink;
   return (
     <>

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInHarness, watchConsole } from '../../../../tests/support/componentHarness';
+import { expectQuietDrawing, renderInHarness } from '../../../../tests/support/componentHarness';
 import { glyphFor } from '../velmoraIcon';
 import { CollapsibleHeader, CollapsibleHeaderSectionList, plainExpandedHeight, plainHeaderTables, sectionHeaderTables, sectionLogoSize, valueAt } from './index';
 import { interpolateTable, type InterpolationTable } from './interpolation';
@@ -102,20 +102,14 @@ test.each<[string, LooseComponent]>([
   ['CollapsibleHeader', CollapsibleHeader as unknown as LooseComponent],
   ['CollapsibleHeaderSectionList', CollapsibleHeaderSectionList as unknown as LooseComponent],
 ])('%s draws with missing, null or wrongly typed props', (_name, Component) => {
-  const console = watchConsole();
-  try {
-    for (const props of [
+  expectQuietDrawing(
+    [
       {},
       { title: null, data: null, sections: null, icons: null, shareObject: null, renderItem: null, image: null },
       { title: 5, data: 'abc', sections: [null, { title: 'x' }, { data: 'no' }], icons: [null, { name: 'cog', size: 'x' }], shareObject: 'x', titleFontSize: 'big' },
-    ]) {
-      renderFrame(<Component {...props} />);
-      screen.unmount();
-    }
-    expect(console.messages()).toEqual([]);
-  } finally {
-    console.restore();
-  }
+    ],
+    (props) => renderFrame(<Component {...props} />),
+  );
 });
 
 describe('frames', () => {
