@@ -61,6 +61,11 @@ function grid(rows, columns, next, jitter) {
   return centres;
 }
 
+/** `count` entries spread evenly over a list, so that leaving some out leaves no bare strip. */
+function spread(list, count) {
+  return Array.from({ length: count }, (_, i) => list[Math.floor((i * list.length) / count)]);
+}
+
 // 0: hand-drawn carets, upside-down V strokes, in loose staggered rows (about 90, 25 by 35).
 function carets() {
   const next = random(11);
@@ -71,9 +76,9 @@ function carets() {
         [-12.5 + wobble(), 17.5],
         [wobble(), -17.5],
         [12.5 + wobble(), 17.5],
-        [7.5, 17.5],
-        [wobble() * 0.3, -6],
-        [-7.5, 17.5],
+        [6, 17.5],
+        [wobble() * 0.3, -4],
+        [-6, 17.5],
       ];
       return polygon(place(outline, x, y, (next() - 0.5) * 0.3));
     })
@@ -94,8 +99,7 @@ function herringbone() {
 // 2: small half-discs, domes on their flat side, with slight tilts (44, 47 by 33).
 function domes() {
   const next = random(37);
-  return grid(8, 6, next, 0.4)
-    .slice(0, 44)
+  return spread(grid(8, 6, next, 0.4), 44)
     .map(({ x, y }) => {
       const steps = 12;
       const arc = [];
@@ -111,8 +115,7 @@ function domes() {
 // 3: rough, roughly square brush dabs at varied angles (40, 53 by 52).
 function dabs() {
   const next = random(41);
-  return grid(7, 6, next, 0.35)
-    .slice(0, 40)
+  return spread(grid(7, 6, next, 0.35), 40)
     .map(({ x, y }) => {
       const rough = () => (next() - 0.5) * 6;
       const outline = [
@@ -133,8 +136,7 @@ function dabs() {
 // 4: zigzag squiggles of three or four strokes at varied angles (about 45, 47 by 59).
 function squiggles() {
   const next = random(53);
-  return grid(7, 7, next, 0.35)
-    .slice(0, 45)
+  return spread(grid(7, 7, next, 0.35), 45)
     .map(({ x, y }) => {
       const count = next() < 0.5 ? 3 : 4;
       const points = [];

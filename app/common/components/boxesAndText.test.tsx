@@ -4,7 +4,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '@react-navigation/native';
 
 import { VelmoraDarkTheme, VelmoraDefaultTheme, asNavigationTheme } from '../../theme';
-import { PATTERNS } from '../../theme/patterns';
+import { Path } from 'react-native-svg';
+
+import { DecorativePattern } from '../../theme/patterns';
+import { PATTERN_PATHS } from '../../theme/patterns/patternPaths';
 import { BulletList } from './bulletList';
 import { CondensedText } from './condensedText';
 import { QuestionCard, formatQuestionDate } from './questionCard';
@@ -47,9 +50,10 @@ describe('ShadowContainer', () => {
     render(
       <ShadowContainer patternBackground index={index} patternColor="#C7CCEA" childrenContainerStyle={{ width: 200, height: 120 }} />,
     );
-    const pattern = screen.UNSAFE_getByType(PATTERNS[position]);
+    const pattern = screen.UNSAFE_getByType(DecorativePattern);
     expect(pattern.props).toMatchObject({ fill: '#C7CCEA', width: 200, height: 110 });
     expect(StyleSheet.flatten(pattern.props.style)).toMatchObject({ position: 'absolute', top: 0 });
+    expect(pattern.findByType(Path).props.d).toBe(PATTERN_PATHS[position]);
   });
 
   test.each([

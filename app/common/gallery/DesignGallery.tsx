@@ -14,7 +14,7 @@ import { COLORS } from '../../theme/colors';
 import { asNavigationTheme, VelmoraDefaultTheme } from '../../theme/themes';
 import { useAppFonts } from '../../theme/fonts';
 import { Fonts, FontFamilyBold, FontFamilyRegular } from '../../theme/typography';
-import { PATTERNS } from '../../theme/patterns';
+import { DecorativePattern } from '../../theme/patterns';
 import { BulletList } from '../components/bulletList';
 import { CondensedText } from '../components/condensedText';
 import { LoadingScreen, LoadingSpinner } from '../components/loadingScreen';
@@ -103,9 +103,9 @@ function Gallery() {
       </Section>
       <Section title="Patterns" testID="gallery-patterns">
         <View style={styles.row}>
-          {PATTERNS.map((Pattern, index) => (
+          {[0, 1, 2, 3, 4].map((index) => (
             <View key={index} style={styles.patternBox}>
-              <Pattern fill={COLORS.lightCornflower} width={60} height={60} />
+              <DecorativePattern index={index} fill={COLORS.lightCornflower} width={60} height={60} />
             </View>
           ))}
         </View>

@@ -2,7 +2,7 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 
 import { PATTERN_PATHS } from './patternPaths';
-import { PATTERNS, getPattern } from './index';
+import { DecorativePattern, PATTERNS, getPattern } from './index';
 
 /** The part of a rendered node these tests read. */
 type ReactTestInstance = { props: Record<string, unknown> };
@@ -41,4 +41,14 @@ test('a pattern passes every prop to the drawing root and has no fill of its own
   const root = UNSAFE_root.findAll((node: ReactTestInstance) => node.props.viewBox === '0 0 600 600')[0];
   expect(root.props).toMatchObject({ width: 300, height: 200, opacity: 0.5 });
   expect(root.props.fill).toBeUndefined();
+});
+
+test.each([
+  [undefined, 0],
+  [7, 2],
+  ['three', 0],
+])('DecorativePattern with index %p draws pattern %i', (index, position) => {
+  const { UNSAFE_root } = render(<DecorativePattern index={index as number} fill="#C7CCEA" />);
+  const path = UNSAFE_root.findAll((node: ReactTestInstance) => typeof node.props.d === 'string')[0];
+  expect(path.props.d).toBe(PATTERN_PATHS[position]);
 });

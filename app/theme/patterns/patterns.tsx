@@ -26,8 +26,20 @@ function createPattern(outlines: string, name: string): PatternComponent {
 /** Carets, herringbone dashes, domes, brush dabs and zigzags, in the order of `getPattern`. */
 export const PATTERNS: readonly PatternComponent[] = PATTERN_PATHS.map((outlines, index) => createPattern(outlines, `Pattern${index}`));
 
+function patternPosition(index: unknown): number {
+  return typeof index === 'number' && Number.isInteger(index) && index > 0 ? index % PATTERNS.length : 0;
+}
+
 /** The pattern at `index` modulo 5 (0 when absent or not a whole number of 0 or more). */
 export function getPattern(index: number = 0): PatternComponent {
-  const position = Number.isInteger(index) && index > 0 ? index % PATTERNS.length : 0;
-  return PATTERNS[position];
+  return PATTERNS[patternPosition(index)];
+}
+
+/** The pattern that `getPattern` gives for `index`, drawn with the other props. */
+export function DecorativePattern({ index, ...props }: PatternProps & { index?: number }) {
+  return (
+    <Svg viewBox="0 0 600 600" {...props}>
+      <Path d={PATTERN_PATHS[patternPosition(index)]} />
+    </Svg>
+  );
 }

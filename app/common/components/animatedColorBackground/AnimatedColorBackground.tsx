@@ -3,7 +3,7 @@
  * `bottomColor` from `rangeY` on (screen width + 200 when not given), the colours blended in
  * between. The top inset shows the changing colour; the bottom inset shows `bottomColor`.
  */
-import React, { useRef, type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { Animated, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,7 +24,7 @@ const isColour = (value: unknown): value is string => typeof value === 'string' 
 
 export function AnimatedColorBackground({ scrollY, rangeY, topColor, bottomColor, children }: AnimatedColorBackgroundProps) {
   const { width } = useScreenDimensions();
-  const still = useRef(new Animated.Value(0)).current;
+  const [still] = useState(() => new Animated.Value(0));
   const range = typeof rangeY === 'number' && rangeY > 0 ? rangeY : width + 200;
   const bottom = isColour(bottomColor) ? bottomColor : COLORS.stone;
   const top = isColour(topColor) ? topColor : bottom;

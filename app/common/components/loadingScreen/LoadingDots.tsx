@@ -3,7 +3,7 @@
  * scaled), looping for as long as the view is mounted. `color` tints every dot; without it the
  * dots keep the data's blood orange.
  */
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { DOT_COLOR, DOT_DIAMETER, LoadingDotsAnimation, layerTrack } from './loadingDotsAnimation';
@@ -17,7 +17,7 @@ export interface LoadingDotsProps {
 }
 
 export function LoadingDots({ color, testID }: LoadingDotsProps) {
-  const frame = useRef(new Animated.Value(FIRST_FRAME)).current;
+  const [frame] = useState(() => new Animated.Value(FIRST_FRAME));
 
   useEffect(() => {
     const loop = Animated.loop(

@@ -4,7 +4,7 @@
  * around evenly spaced centres. A sequence of one image shows it throughout; a name the table
  * lacks draws the empty box.
  */
-import React, { useRef } from 'react';
+import React, { useState } from 'react';
 import { Animated, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 /** The sequences, by name, in display order. Ships empty. */
@@ -50,7 +50,7 @@ const validRange = (range: unknown): [number, number] =>
 const size = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 200);
 
 export function SequenceAnimation({ animation, inputRange, animatedValue, isLooping, width, height }: SequenceAnimationProps) {
-  const still = useRef(new Animated.Value(0)).current;
+  const [still] = useState(() => new Animated.Value(0));
   const images = (typeof animation === 'string' && Object.prototype.hasOwnProperty.call(SEQUENCES, animation) ? SEQUENCES[animation] : []) ?? [];
   const [start, end] = validRange(inputRange);
   const value = animatedValue && typeof animatedValue.interpolate === 'function' ? animatedValue : still;

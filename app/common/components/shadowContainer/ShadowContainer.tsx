@@ -7,7 +7,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getPattern } from '../../../theme/patterns';
+import { DecorativePattern } from '../../../theme/patterns';
 
 export interface ShadowContainerProps {
   shadowColor?: string;
@@ -39,7 +39,6 @@ export function ShadowContainer({
   const inner = StyleSheet.flatten(childrenContainerStyle) ?? {};
   const patternWidth = typeof inner.width === 'number' ? inner.width : null;
   const patternHeight = typeof inner.height === 'number' ? inner.height - PATTERN_INSET : null;
-  const Pattern = getPattern(typeof index === 'number' ? index : 0);
   return (
     <View style={containerStyle}>
       <View testID="shadow-plate" style={[styles.plate, { backgroundColor: colour(shadowColor) }]} />
@@ -48,8 +47,9 @@ export function ShadowContainer({
         style={[styles.box, childrenContainerStyle, { borderColor: colour(borderColor), backgroundColor: colour(backgroundColor) }]}
       >
         {patternBackground === true && patternWidth !== null && patternHeight !== null && patternHeight > 0 ? (
-          <Pattern
+          <DecorativePattern
             testID="shadow-container-pattern"
+            index={index}
             fill={colour(patternColor)}
             width={patternWidth}
             height={patternHeight}
