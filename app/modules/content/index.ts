@@ -1,0 +1,11 @@
+export * from './records';
+export * from './cardTypes';
+export * from './tagQueries';
+export * from './variations';
+export { filterCollectionByIsActive } from './filters';
+export { TAGS } from './tags';
+export type { Tag } from './tags';
+export { USER_TYPES, getUserType, isNewUser, NEW_USER_MAX_FULL_DAYS } from './userTypes';
+export type { UserType, UserTypeId, UserTypeSubject } from './userTypes';
+export { getCurrentGoalRecommended } from './recommendedGoal';
+export type { GoalRecommendedSettings, UserContentWithGoal } from './recommendedGoal';
