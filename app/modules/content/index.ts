@@ -9,3 +9,7 @@ export { USER_TYPES, getUserType, isNewUser, NEW_USER_MAX_FULL_DAYS } from './us
 export type { UserType, UserTypeId, UserTypeSubject } from './userTypes';
 export { getCurrentGoalRecommended } from './recommendedGoal';
 export type { GoalRecommendedSettings, UserContentWithGoal } from './recommendedGoal';
+export * from './cards';
+export { CONTENT_CARD_TYPE, getContentCardType } from './registry';
+export type { ContentCardTypeEntry, RenderContentCardItem } from './registry';
+export * from './layouts';
