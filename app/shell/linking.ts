@@ -30,6 +30,7 @@ import { appNavigationRef } from './navigators/appNavigationRef';
 import {
   ACTIVITY_HOMEPAGE,
   ACTIVITY_TAB,
+  COMPONENT_STORIES_TESTING_SCREEN,
   COURSE_SCREEN,
   COURSES_HOMEPAGE,
   COURSES_TAB,
@@ -139,6 +140,7 @@ export const LINK_SCREENS: ScreenPaths = {
           },
           [MANTRA_SETTINGS_SCREEN]: 'mantras/settings/:location',
           [REMINDER_SETUP_SCREEN]: 'reminders/setup/:reminderId',
+          [COMPONENT_STORIES_TESTING_SCREEN]: 'dev/component-stories',
         },
       },
     },
