@@ -5,10 +5,11 @@
  * turn lilac while pressed and at the notification bounds (1 and 8), but the counter does not
  * clamp: the caller does.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MAX_NOTIFICATIONS_PER_DAY, MIN_NOTIFICATIONS_PER_DAY, SCREEN_WIDTH } from '../../../data/constants';
+import { useIntervalWithImmediateCall } from '../../hooks';
 import { FontFamilyRegular, Fonts, PALETTE, type IconName } from '../../../theme';
 import { VelmoraIcon } from '../velmoraIcon';
 
@@ -21,21 +22,6 @@ export interface VelmoraCounterProps {
   onMinus?: () => void;
 }
 
-/** Calls the latest `handler` at once and then every `delay` ms while `delay` is set. */
-function useRepeatWhileHeld(handler: (() => void) | undefined, delay: number | null): void {
-  const latest = useRef(handler);
-  latest.current = handler;
-  useEffect(() => {
-    if (delay === null) return undefined;
-    const step = () => {
-      if (typeof latest.current === 'function') latest.current();
-    };
-    step();
-    const id = setInterval(step, delay);
-    return () => clearInterval(id);
-  }, [delay]);
-}
-
 interface StepIconProps {
   name: IconName;
   testID: string;
@@ -45,7 +31,9 @@ interface StepIconProps {
 
 function StepIcon({ name, testID, atBound, onStep }: StepIconProps) {
   const [repeatDelay, setRepeatDelay] = useState<number | null>(null);
-  useRepeatWhileHeld(onStep, repeatDelay);
+  useIntervalWithImmediateCall(() => {
+    if (typeof onStep === 'function') onStep();
+  }, repeatDelay);
   return (
     <Pressable
       testID={testID}
