@@ -23,7 +23,9 @@ import {
 } from '@react-navigation/native';
 
 import { DEEP_LINK_BASE } from '../data/constants';
+import { FORMS_AND_POPUPS_GALLERY_PATH, FORMS_AND_POPUPS_GALLERY_SCREEN } from '../modules/devtools';
 import { getAuth } from '../platform';
+import { getFirebaseConfig } from '../platform/config';
 import type { AuthUser } from '../platform/auth/types';
 import { getLinking } from '../platform/linking';
 import { appNavigationRef } from './navigators/appNavigationRef';
@@ -139,6 +141,8 @@ export const LINK_SCREENS: ScreenPaths = {
           },
           [MANTRA_SETTINGS_SCREEN]: 'mantras/settings/:location',
           [REMINDER_SETUP_SCREEN]: 'reminders/setup/:reminderId',
+          // Developer gallery, on the embedded local backend only.
+          ...(getFirebaseConfig() ? {} : { [FORMS_AND_POPUPS_GALLERY_SCREEN]: FORMS_AND_POPUPS_GALLERY_PATH }),
         },
       },
     },
