@@ -8,9 +8,10 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MAX_NOTIFICATIONS_PER_DAY, MIN_NOTIFICATIONS_PER_DAY, SCREEN_WIDTH } from '../../../data/constants';
+import { MAX_NOTIFICATIONS_PER_DAY, MIN_NOTIFICATIONS_PER_DAY } from '../../../data/constants';
 import { useIntervalWithImmediateCall } from '../../hooks';
 import { FontFamilyRegular, Fonts, PALETTE, type IconName } from '../../../theme';
+import { settingRowStyles } from '../settingRow/settingRowStyles';
 import { VelmoraIcon } from '../velmoraIcon';
 
 export const COUNTER_REPEAT_DELAY = 300;
@@ -54,8 +55,8 @@ function StepIcon({ name, testID, atBound, onStep }: StepIconProps) {
 export function VelmoraCounter({ label, value, onPlus, onMinus }: VelmoraCounterProps) {
   const shown = typeof value === 'number' && Number.isFinite(value) ? value : null;
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{typeof label === 'string' ? label : ''}</Text>
+    <View style={[settingRowStyles.row, styles.row]}>
+      <Text style={[settingRowStyles.label, settingRowStyles.narrowLabel, styles.label]}>{typeof label === 'string' ? label : ''}</Text>
       <View style={styles.controls}>
         <StepIcon
           name="subtract-circle"
@@ -80,21 +81,8 @@ export function VelmoraCounter({ label, value, onPlus, onMinus }: VelmoraCounter
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: PALETTE.ink,
-  },
-  label: {
-    ...FontFamilyRegular,
-    maxWidth: SCREEN_WIDTH * 0.7,
-    fontSize: Fonts.regular,
-    lineHeight: Fonts.regular * 1.3,
-    color: PALETTE.ink,
-  },
+  row: { borderBottomColor: PALETTE.ink },
+  label: { color: PALETTE.ink },
   controls: { flexDirection: 'row', alignItems: 'center' },
   valueBox: { width: 30, alignItems: 'center', justifyContent: 'center' },
   value: {
