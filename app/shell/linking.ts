@@ -22,6 +22,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { ACTIONS_AND_HEADERS_GALLERY, ACTIONS_AND_HEADERS_GALLERY_PATH } from '../common/gallery';
 import { DEEP_LINK_BASE } from '../data/constants';
 import { FORMS_AND_POPUPS_GALLERY_PATH, FORMS_AND_POPUPS_GALLERY_SCREEN } from '../modules/devtools';
 import { getAuth } from '../platform';
@@ -126,6 +127,7 @@ export const LINK_SCREENS: ScreenPaths = {
                 path: 'sessions/recentlyListened/:stack/:location',
                 parse: { stack: always(HOME_TAB), location: (value: string) => value || 'deep_link' },
               },
+              [ACTIONS_AND_HEADERS_GALLERY]: ACTIONS_AND_HEADERS_GALLERY_PATH,
             },
           },
         },
