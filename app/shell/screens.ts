@@ -4,17 +4,18 @@
  * screen replaces its line here and the navigators pick it up unchanged.
  */
 import { createPlaceholderScreen } from './placeholders/PlaceholderScreen';
+import { createRecordPlaceholderScreen } from './placeholders/RecordPlaceholderScreen';
 
 export { Homepage } from './placeholders/Homepage';
 
 // Content catalogue
 export const DicoverHomepage = createPlaceholderScreen('DicoverHomepage');
-export const TopicPage = createPlaceholderScreen('TopicPage');
+export const TopicPage = createRecordPlaceholderScreen('TopicPage', { content: 'topics', idParam: 'topicId', resource: 'Topic id: ' });
 export const ContentListPage = createPlaceholderScreen('ContentListPage');
 export const RecentlyPlayedSessions = createPlaceholderScreen('RecentlyPlayedSessions');
-export const PersonPage = createPlaceholderScreen('PersonPage');
+export const PersonPage = createRecordPlaceholderScreen('PersonPage', { content: 'persons', idParam: 'personId', resource: 'Person id: ' });
 export const TopicIntro = createPlaceholderScreen('TopicIntro');
-export const LinkPage = createPlaceholderScreen('LinkPage');
+export const LinkPage = createRecordPlaceholderScreen('LinkPage', { content: 'links', idParam: 'linkId', resource: 'Link id: ' });
 
 // Session playback
 export const SessionPage = createPlaceholderScreen('SessionPage');
@@ -64,4 +65,5 @@ export const DeepLinksTesting = createPlaceholderScreen('DeepLinksTesting');
 export const AnimationsAndHapticsTesting = createPlaceholderScreen('AnimationsAndHapticsTesting');
 export const NewFeaturesTesting = createPlaceholderScreen('NewFeaturesTesting');
 export const SetupSolvaneTesting = createPlaceholderScreen('SetupSolvaneTesting');
-export const ComponentStoriesTesting = createPlaceholderScreen('ComponentStoriesTesting');
+// The catalogue's stories stand in for the component stories until the developer tools bring theirs.
+export { CatalogueStoriesScreen as ComponentStoriesTesting } from '../modules/content/stories/CatalogueStoriesScreen';

@@ -1,0 +1,35 @@
+/**
+ * The audio player on phones: expo-audio with its lock-screen controls, which keep playing in the
+ * background. expo-audio answers the lock screen's play and pause itself; the player follows them
+ * through the source's status.
+ */
+import { setAudioModeAsync } from 'expo-audio';
+
+import { createExpoAudioDriver } from './expoAudioDriver';
+import { createQueuePlayer } from './queuePlayer';
+import { getAudioPlayerOverride } from './service';
+import type { AudioPlayerService } from './types';
+
+let phonePlayer: AudioPlayerService | null = null;
+
+export function getAudioPlayer(): AudioPlayerService {
+  const override = getAudioPlayerOverride();
+  if (override) return override;
+  if (!phonePlayer) {
+    const player = createQueuePlayer(createExpoAudioDriver());
+    const setupPlayer = player.setupPlayer;
+    player.setupPlayer = async () => {
+      await setupPlayer();
+      await setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: true, interruptionMode: 'duckOthers' }).catch(
+        () => undefined,
+      );
+    };
+    phonePlayer = player;
+  }
+  return phonePlayer;
+}
+
+export { setAudioPlayer } from './service';
+export { createLocalAudioPlayer, createScriptedMediaDriver } from './local';
+export type { LocalAudioPlayer, ScriptedMediaDriver } from './local';
+export * from './types';
