@@ -205,6 +205,35 @@ function databaseContract(name: string, makeHarness: () => Promise<Harness>) {
       window.stop();
     });
 
+    test('transactions read and write in one step: concurrent increments are all kept', async () => {
+      const { db, base } = await makeHarness();
+      const counter = db.ref(`${base}/counter`);
+      const increment = () => db.transaction(counter, (current) => (typeof current === 'number' ? current : 0) + 1);
+      const results = await Promise.all(Array.from({ length: 12 }, increment));
+      expect(results.every((result) => result.committed)).toBe(true);
+      expect((await db.get(counter)).val()).toBe(12);
+      expect(results.map((result) => result.snapshot.val()).sort((a, b) => a - b)).toEqual(
+        Array.from({ length: 12 }, (_, index) => index + 1),
+      );
+    });
+
+    test('a transaction sees null at an empty path, writes records, and writes nothing when it aborts', async () => {
+      const { db, base } = await makeHarness();
+      const ref = db.ref(`${base}/stats`);
+      const seen: unknown[] = [];
+      const first = await db.transaction(ref, (current) => {
+        seen.push(current);
+        return { noOfSessions: 1, totalPlayedTime: 12.5 };
+      });
+      expect(first.committed).toBe(true);
+      expect(seen[seen.length - 1]).toBeNull();
+      const aborted = await db.transaction(ref, () => undefined);
+      expect(aborted.committed).toBe(false);
+      expect(aborted.snapshot.val()).toEqual({ noOfSessions: 1, totalPlayedTime: 12.5 });
+      await expect(db.transaction(ref, () => ({ 'bad.key': 1 }))).rejects.toMatchObject({ code: 'INVALID_ARGUMENT' });
+      expect((await db.get(ref)).val()).toEqual({ noOfSessions: 1, totalPlayedTime: 12.5 });
+    });
+
     test('a listener that writes back the value it received is not delivered again', async () => {
       const { db, base } = await makeHarness();
       const ref = db.ref(`${base}/echo`);
@@ -535,6 +564,13 @@ describe('local engine: access rules', () => {
     const { db } = await signedIn('u1');
     await db.update(db.ref(`${root}/u1`), { 'a/b': 1 });
     expect((await db.get(db.ref(`${root}/u1/a`))).val()).toEqual({ b: 1 });
+  });
+
+  test("a transaction on another user's record is refused and writes nothing", async () => {
+    const { db } = await signedIn('u1');
+    const before = db.adminSnapshot();
+    await expect(db.transaction(db.ref('usersV2/u2/count'), () => 1)).rejects.toMatchObject({ code: 'PERMISSION_DENIED' });
+    expect(db.adminSnapshot()).toEqual(before);
   });
 
   test('CMS content is readable signed out', async () => {

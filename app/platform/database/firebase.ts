@@ -15,6 +15,7 @@ import {
   query as firebaseQuery,
   ref as firebaseRef,
   remove as firebaseRemove,
+  runTransaction as firebaseRunTransaction,
   set as firebaseSet,
   update as firebaseUpdate,
   type Database,
@@ -139,6 +140,18 @@ export function createFirebaseDatabase(app: FirebaseApp, options: FirebaseDataba
 
     async remove(ref) {
       await run(() => firebaseRemove(checkedRef(ref)));
+    },
+
+    async transaction(ref, update) {
+      const segments = splitPath(ref.path);
+      const result = await run(() =>
+        firebaseRunTransaction(checkedRef(ref), (current: unknown) => {
+          const next = update(current);
+          if (next !== undefined) toTreeNode(next, segments);
+          return next;
+        }),
+      );
+      return { committed: result.committed, snapshot: wrapSnapshot(result.snapshot) };
     },
 
     pushRef,

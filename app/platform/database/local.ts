@@ -492,6 +492,26 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
       return write(() => setChanges(ref, null), true);
     },
 
+    transaction(ref, update) {
+      let resolved: ResolvedTarget;
+      try {
+        resolved = resolveTarget(ref);
+        const uid = getUid();
+        if (!isAllowed('read', resolved.segments, uid)) throw readPermissionDenied(resolved.path);
+        if (!isAllowed('write', resolved.segments, uid)) throw permissionDenied();
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      // Read, update and apply run in one turn after the writes called before it: nothing comes between.
+      return ready.then(async () => {
+        const next = update(valueOf(resolved));
+        const stored = next === undefined ? Promise.resolve() : apply(setChanges(ref, next));
+        const snapshot = snapshotOf(resolved.key, valueOf(resolved));
+        await stored;
+        return { committed: next !== undefined, snapshot };
+      });
+    },
+
     pushRef,
 
     async push(parent, value) {

@@ -39,6 +39,13 @@ export interface DatabaseError extends Error {
   code: string;
 }
 
+export interface TransactionResult {
+  /** False when the update function gave undefined and nothing was written. */
+  readonly committed: boolean;
+  /** The value at the path once the transaction ended. */
+  readonly snapshot: DataSnapshot;
+}
+
 export interface DatabaseService {
   ref(path?: string): DatabaseReference;
   child(parent: DatabaseReference, path: string): DatabaseReference;
@@ -53,6 +60,12 @@ export interface DatabaseService {
   /** Writes several child paths (relative to ref) at once; a null value removes. */
   update(ref: DatabaseReference, values: Record<string, unknown>): Promise<void>;
   remove(ref: DatabaseReference): Promise<void>;
+  /**
+   * Writes what `update` makes of the value stored at ref (null when nothing is), so that no
+   * other write lands between the read and the write; `update` giving undefined writes nothing.
+   * Firebase may call `update` more than once, with fresher values; it must not act outside.
+   */
+  transaction(ref: DatabaseReference, update: (current: any) => unknown): Promise<TransactionResult>;
   /** A new child reference whose key sorts after every key pushed before it. Writes nothing. */
   pushRef(parent: DatabaseReference): DatabaseReference;
   /** Writes value under a new push key and resolves with its reference. */
