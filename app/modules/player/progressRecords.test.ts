@@ -193,7 +193,7 @@ describe('recording a measurement answer', () => {
     ['no measurement id', { measurementId: '' }, false],
     ['a session id with a slash', { sessionId: 's/1' }, true],
     ['a variation key with a dot', { sessionVariationUniqueKey: 'v.1' }, true],
-  ])('%s writes nothing (reported: %s)', async (_what, change, reported) => {
+  ])('%s writes nothing (reported or not, by the last column)', async (_what, change, reported) => {
     await recordAudioSessionMeasurementProgress({ ...answer, ...change }, clock(T));
     expect(progress()).toBeNull();
     expect(services.crashReports.exceptions.length > 0).toBe(reported);
