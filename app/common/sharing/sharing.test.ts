@@ -8,6 +8,7 @@ import { createLocalServices, type LocalPlatformServices } from '../../platform/
 import { createLocalShare, setShare } from '../../platform/share';
 import { onShareAction, sendEmail } from './index';
 
+const ORIGINAL_OS = Platform.OS;
 let services: LocalPlatformServices;
 let alert: LocalAlert;
 let linking: LocalLinking;
@@ -26,7 +27,7 @@ afterEach(() => {
   setAlert(null);
   setLinking(null);
   // the platform stays set: the app store, loaded with the analytics, restores from it later
-  Platform.OS = 'web';
+  Platform.OS = ORIGINAL_OS;
 });
 
 const details = { title: 'Sleep deeply', message: 'Listen to Sleep deeply', url: 'https://velmora.app/s/1' };
@@ -75,7 +76,9 @@ describe('onShareAction', () => {
   test('a failing sheet is reported and shows the "Ooops!" alert; nothing is thrown', async () => {
     setShare(createLocalShare({ error: new Error('no sheet') }));
     await expect(onShareAction(details, 'share_session', 'session_page')).resolves.toBeUndefined();
-    expect(alert.alerts).toEqual([{ title: 'Ooops!', message: 'Sharing looks broken at the moment, the support team has been notified.' }]);
+    expect(alert.alerts).toEqual([
+      { title: 'Ooops!', message: 'Sharing looks broken at the moment, the support team has been notified.', buttons: [{ text: 'OK' }], options: { cancelable: false } },
+    ]);
     expect(services.crashReports.exceptions.map((entry) => entry.message)).toEqual(['no sheet']);
     expect(shareEvents()).toEqual([]);
   });
@@ -111,7 +114,12 @@ describe('sendEmail', () => {
     warn.mockRestore();
     expect(linking.external).toEqual([]);
     expect(alert.alerts).toEqual([
-      { title: 'Ooops!', message: 'There was an issue opening the email app on your device. Please contact us at support@velmora.app.' },
+      {
+        title: 'Ooops!',
+        message: 'There was an issue opening the email app on your device. Please contact us at support@velmora.app.',
+        buttons: [{ text: 'OK' }],
+        options: { cancelable: false },
+      },
     ]);
     expect(services.crashReports.breadcrumbs).toEqual([
       expect.objectContaining({ type: 'error', category: 'error', level: 'error', message: 'Could not send email.', data: { email: address, subject: 'Booking' } }),

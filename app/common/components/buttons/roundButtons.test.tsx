@@ -8,7 +8,7 @@ import { createLocalAlert, setAlert, type LocalAlert } from '../../../platform/a
 import { createMemoryKeyValueStore } from '../../../platform/keyValueStore/memory';
 import { createLocalServices, type LocalPlatformServices } from '../../../platform/local';
 import { createLocalShare, setShare, type LocalShare } from '../../../platform/share';
-import { renderInHarness, watchConsole } from '../../../../tests/support/componentHarness';
+import { expectQuietDrawing, renderInHarness } from '../../../../tests/support/componentHarness';
 import { CloseIconHeader } from '../closeIconHeader';
 import { SocialAuthButton, isOfferedOn } from '../socialAuthButton';
 import { glyphFor } from '../velmoraIcon';
@@ -28,6 +28,7 @@ function renderWithNavigation(element: React.ReactElement, navigation = fakeNavi
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const details = { title: 'Sleep deeply', message: 'Listen to Sleep deeply', url: 'https://velmora.app/s/1' };
 
+const ORIGINAL_OS = Platform.OS;
 let services: LocalPlatformServices;
 let share: LocalShare;
 let alert: LocalAlert;
@@ -44,7 +45,7 @@ beforeEach(() => {
 afterEach(() => {
   setShare(null);
   setAlert(null);
-  Platform.OS = 'web';
+  Platform.OS = ORIGINAL_OS;
 });
 
 test.each<[string, LooseComponent]>([
@@ -54,20 +55,14 @@ test.each<[string, LooseComponent]>([
   ['CloseIconHeader', CloseIconHeader as LooseComponent],
   ['SocialAuthButton', SocialAuthButton as unknown as LooseComponent],
 ])('%s draws with missing, null or wrongly typed props', (_name, Component) => {
-  const console = watchConsole();
-  try {
-    for (const props of [
+  expectQuietDrawing(
+    [
       {},
       { onPress: null, size: null, isOnModal: null, shareDetails: null, availablePlatforms: null },
       { size: 'big', isOnModal: 'yes', shareDetails: 'text', iconOnly: 1, availablePlatforms: 'ios', icon: 3 },
-    ]) {
-      renderWithNavigation(<Component {...props} />);
-      screen.unmount();
-    }
-    expect(console.messages()).toEqual([]);
-  } finally {
-    console.restore();
-  }
+    ],
+    (props) => renderWithNavigation(<Component {...props} />),
+  );
 });
 
 describe('BackButton and CloseButton', () => {
@@ -78,7 +73,7 @@ describe('BackButton and CloseButton', () => {
     [false, true, 20],
   ])('notch %p, isOnModal %p: %p from the top, 20 from the left, above the page', (notch, isOnModal, top) => {
     renderWithNavigation(<BackButton isOnModal={isOnModal} />, fakeNavigation(true), { notch });
-    expect(flat('back-button')).toMatchObject({ position: 'absolute', top, left: 20, zIndex: 100, opacity: 1 });
+    expect(flat('back-button')).toMatchObject({ position: 'absolute', top, left: 0, marginLeft: 20, zIndex: 100, opacity: 1 });
     expect(screen.getByTestId('back-button').props.hitSlop).toBe(15);
   });
 

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInHarness, watchConsole } from '../../../../tests/support/componentHarness';
+import { expectQuietDrawing, renderInHarness } from '../../../../tests/support/componentHarness';
 import { HighlightText } from '../highlightText';
 import { LessonIcon } from '../lessonIcon';
 import { defaultIllustrationWidth, PageHeader, pageHeaderTextColor } from '../pageHeader';
@@ -24,21 +24,15 @@ test.each<[string, LooseComponent]>([
   ['HighlightText', HighlightText as unknown as LooseComponent],
   ['LessonIcon', LessonIcon as LooseComponent],
 ])('%s draws with missing, null or wrongly typed props', (_name, Component) => {
-  const console = watchConsole();
-  try {
-    for (const props of [
+  expectQuietDrawing(
+    [
       {},
       { title: null, text: null, entryTitle: null, leftIcon: null, image: null, infographics: null, number: null, duration: null },
       { title: 12, text: {}, entryTitle: 5, leftIcon: 3, rightLabel: [], image: 7, infographics: 'x', imageSize: 'big', duration: 'long', number: {} },
       { infographics: [null, { icon: 'cog', text: 3 }], titleColor: 4, backgroundColor: 0, highlightHeight: 'tall', numberOfLines: -1 },
-    ]) {
-      renderInHarness(<Component {...props} />);
-      screen.unmount();
-    }
-    expect(console.messages()).toEqual([]);
-  } finally {
-    console.restore();
-  }
+    ],
+    (props) => renderInHarness(<Component {...props} />),
+  );
 });
 
 describe('Header', () => {
@@ -213,5 +207,22 @@ describe('SectionHeader, TextEntryHeader and LessonIcon', () => {
     if ('number' in props) {
       expect(flat('lesson-icon')).toMatchObject({ width: 24, borderWidth: 2, backgroundColor: 'isNext' in props ? '#2D505E' : 'white', marginRight: 16 });
     }
+  });
+});
+
+describe('HighlightText in a browser', () => {
+  const original = Platform.OS;
+  afterEach(() => {
+    Platform.OS = original;
+  });
+
+  test.each([
+    [33.9, true],
+    [67.8, false],
+  ])('a laid-out height of %p shows the bar: %p', (height, shown) => {
+    Platform.OS = 'web';
+    renderInHarness(<HighlightText text="A title long enough to measure" />);
+    act(() => screen.getByText('A title long enough to measure').props.onLayout({ nativeEvent: { layout: { height, width: 300, x: 0, y: 0 } } }));
+    expect(screen.queryByTestId('highlight-text-bar') !== null).toBe(shown);
   });
 });
