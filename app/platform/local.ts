@@ -9,6 +9,7 @@ import { getLinkDomains } from './config';
 import { createLocalCrashReports, type LocalCrashReports } from './crashReports/local';
 import { createLocalDatabase, type LocalDatabase } from './database/local';
 import { demoContentTree } from './demoContent';
+import { createGenerateReadSignedUrlHandler, GENERATE_READ_SIGNED_URL_FUNCTION } from './functions/generateReadSignedUrl';
 import { createLocalFunctions, type LocalFunctions } from './functions/local';
 import { createMigrateDatabaseHandler, MIGRATE_DATABASE_FUNCTION } from './functions/migrateDatabase';
 import type { PlatformServices } from './index';
@@ -16,6 +17,9 @@ import type { KeyValueStore } from './keyValueStore/types';
 import { createLocalRemoteConfig, type LocalRemoteConfig } from './remoteConfig/local';
 import { createLocalStorage } from './storage/local';
 import LOCAL_STORAGE_FILES from './storage/localFiles.json';
+
+/** Session audio that the local storage serves beside the pictures (public/storage/sessions). */
+const LOCAL_STORAGE_MEDIA_FILES = ['sessions/drift-off-music.mp3'];
 
 declare global {
   // Developer access to the local outbox of auth mails.
@@ -51,13 +55,15 @@ export function createLocalServices(store: KeyValueStore, options: LocalServices
 
   const functions = createLocalFunctions({ getUid, log });
   functions.register(MIGRATE_DATABASE_FUNCTION, createMigrateDatabaseHandler(database, now));
+  const storage = createLocalStorage({ files: [...LOCAL_STORAGE_FILES, ...LOCAL_STORAGE_MEDIA_FILES] });
+  functions.register(GENERATE_READ_SIGNED_URL_FUNCTION, createGenerateReadSignedUrlHandler(storage));
 
   return {
     keyValueStore: store,
     database,
     auth,
     functions,
-    storage: createLocalStorage({ files: LOCAL_STORAGE_FILES }),
+    storage,
     remoteConfig: createLocalRemoteConfig({ log, now }),
     analytics: createLocalAnalytics({ log, now }),
     crashReports: createLocalCrashReports({ log, now }),

@@ -1,6 +1,6 @@
 /**
- * On the embedded local backend the app exposes its store, platform services, linking and
- * dynamic links as `globalThis.__velmora`, so the developer (and the browser suite) can inspect
+ * On the embedded local backend the app exposes its store, platform services, linking,
+ * dynamic links, the audio player and the file system as `globalThis.__velmora`, so the developer (and the browser suite) can inspect
  * state, read the local outbox, open app links, send analytics events and drive the local
  * backend from the console.
  * Never with a real backend.
@@ -8,8 +8,10 @@
 import type { Store } from 'redux';
 import { trackCustomEvent } from '../data/analytics';
 import { getPlatform } from '../platform';
+import { getAudioPlayer } from '../platform/audioPlayer';
 import { getFirebaseConfig } from '../platform/config';
 import { getDynamicLinks } from '../platform/dynamicLinks';
+import { getFileSystem } from '../platform/fileSystem';
 import { getLinking } from '../platform/linking';
 
 export function exposeDeveloperHook(store: Store): void {
@@ -20,5 +22,7 @@ export function exposeDeveloperHook(store: Store): void {
     linking: getLinking(),
     dynamicLinks: getDynamicLinks(),
     trackCustomEvent,
+    audioPlayer: getAudioPlayer(),
+    fileSystem: getFileSystem(),
   };
 }

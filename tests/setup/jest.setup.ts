@@ -1,4 +1,8 @@
 // Shared Jest setup.
+import { setAudioPlayer } from '../../app/platform/audioPlayer/service';
+import { createLocalAudioPlayer } from '../../app/platform/audioPlayer/local';
+import { setFileSystem } from '../../app/platform/fileSystem/service';
+import { createLocalFileSystem } from '../../app/platform/fileSystem/local';
 import { setHaptics } from '../../app/platform/haptics';
 import { createLocalHaptics } from '../../app/platform/haptics/local';
 import { setNetwork } from '../../app/platform/network';
@@ -17,7 +21,10 @@ require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
 
 // Device services run on their local implementations in Jest: reachability unknown until a test
-// reports it, haptics recorded, the time picker an empty box that tests drive.
+// reports it, haptics recorded, the time picker an empty box that tests drive, the audio player
+// scripted, files in memory.
 setNetwork(createLocalNetwork());
 setHaptics(createLocalHaptics());
 setTimePicker(createLocalTimePicker());
+setAudioPlayer(createLocalAudioPlayer());
+setFileSystem(createLocalFileSystem());

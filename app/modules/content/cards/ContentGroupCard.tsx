@@ -79,6 +79,7 @@ export function ContentGroupCard(props: ContentGroupCardProps) {
   };
 
   const contentTypeText = textOf(props.contentTypeText);
+  // The picker is placed only where it can open: a drawer of two or more sessions.
   return (
     <View>
       <ContentCard
@@ -91,13 +92,15 @@ export function ContentGroupCard(props: ContentGroupCardProps) {
         containerStyle={props.containerStyle}
         onPress={onPress}
       />
-      <SessionsBottomSheetPicker
-        ref={picker}
-        stack={props.stack}
-        location={props.location}
-        selectDetails={props.selectDetails}
-        selectOptions={options}
-      />
+      {options.length >= 2 ? (
+        <SessionsBottomSheetPicker
+          ref={picker}
+          stack={props.stack}
+          location={props.location}
+          selectDetails={props.selectDetails}
+          selectOptions={options}
+        />
+      ) : null}
     </View>
   );
 }

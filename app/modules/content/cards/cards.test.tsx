@@ -17,7 +17,7 @@ const session = {
   id: '11',
   isActive: true,
   title: 'Deep sleep',
-  details: { description: 'Drift off', image: 'moon' },
+  details: { description: 'Drift off', image: 'candle_glasses' },
   variations: [{ uniqueKey: 'a', isDefault: true, isActive: true, urls: [{ uniqueKey: 'u', type: 'MUSIC_SWEARING', duration: 600 }] }],
 };
 const course = {
@@ -27,15 +27,15 @@ const course = {
   details: { image: 'course_calm', imageBackgroundColor: 'mint' },
 };
 const link = { id: 'l1', isActive: true, title: 'Read more', previewDetails: { image: 'phone', backgroundColor: 'rose', textColor: 'ink' } };
-const person = { id: 'p1', isActive: true, name: 'Maren', surname: 'Holt', title: 'Clinical hypnotherapist', quote: 'Relax.', image: 'x', imageThumbnail: 'y' };
-const topic = { id: 't1', isActive: true, previewDetails: { title: 'Sleep topic', image: 'moon' }, intro: { showIntro: true } };
+const person = { id: 'p1', isActive: true, name: 'Maren', surname: 'Holt', title: 'Clinical hypnotherapist', quote: 'Relax.', image: 'phone', imageThumbnail: 'phone' };
+const topic = { id: 't1', isActive: true, previewDetails: { title: 'Sleep topic', image: 'candle_glasses' }, intro: { showIntro: true } };
 const group = {
   id: 'g1',
   isActive: true,
   title: 'Sleep group',
   type: 'LIST_PAGE',
   contentTypeText: 'COLLECTION',
-  details: { image: 'moon', description: 'All sleep' },
+  details: { image: 'candle_glasses', description: 'All sleep' },
   groupingDetails: { contentCardTypeIds: ['SESSION'] },
 };
 const affirmation = { id: 'a1', isActive: true, title: 'I am calm', subtitle: 'Breathe' };
