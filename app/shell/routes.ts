@@ -330,7 +330,10 @@ export interface CourseQuestionParams {
 export interface SessionMeasurementPageParams {
   sessionId: string;
   variationUniqueKey: string;
-  sessionHistoryEntryId: string;
+  /** The key of the play's history entry; absent when the play was not recorded. */
+  sessionHistoryEntryId?: string | null;
+  /** The route key of the screen below the player, to which the page goes back. */
+  returnToKey?: string;
 }
 
 export interface ReminderSetupParams {

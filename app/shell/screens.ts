@@ -19,7 +19,7 @@ export const LinkPage = createRecordPlaceholderScreen('LinkPage', { content: 'li
 
 // Session playback
 export const SessionPage = createPlaceholderScreen('SessionPage');
-export const AudioPlayerPage = createPlaceholderScreen('AudioPlayerPage');
+export { AudioPlayerPage } from '../modules/player';
 export const VideoPlayerPage = createPlaceholderScreen('VideoPlayerPage');
 export const SessionMeasurementPage = createPlaceholderScreen('SessionMeasurementPage');
 export const DownloadedSessions = createPlaceholderScreen('DownloadedSessions');

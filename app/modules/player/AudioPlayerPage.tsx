@@ -1,0 +1,95 @@
+/**
+ * The audio player screen: artwork, session info, controls and the menu sheet over the background
+ * audio player. What it plays comes from the player metadata of the store; while the session
+ * record is missing it draws nothing (the track still loads from the metadata).
+ */
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { VelmoraImage } from '../../common/components/velmoraImage';
+import { VelmoraStatusBar } from '../../common/components/statusBar';
+import type { BottomSheetHandle } from '../../platform/bottomSheet';
+import type { RootState } from '../../store/rootReducer';
+import { COLORS } from '../../theme';
+import {
+  PERSON_TYPE,
+  getItemById,
+  getPersonIdByType,
+  getSessionShareMetadata,
+  getVariationAndUrlByUniqueKey,
+  getVariationImage,
+  type SessionRecord,
+} from '../content';
+import { AudioPlayerControls, PlayerHeader, PlayerMenuBottomSheet, PlayerSessionInfo } from './components';
+import { keyOfScreenBelow, openSessionMeasurement } from './playerNavigation';
+import { usePlayer, usePlayerMetadata } from './usePlayer';
+
+/** The side of the square artwork frame for a screen width. */
+export const artworkSide = (screenWidth: number): number => (screenWidth > 600 ? 600 : screenWidth - 40);
+
+export function AudioPlayerPage() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const metadata = usePlayerMetadata();
+  const session = useSelector((state: RootState) => getItemById<SessionRecord>(state.content?.sessions, metadata.sessionId));
+  const { width } = useWindowDimensions();
+  const menu = useRef<BottomSheetHandle>(null);
+  // The screen to go back to after the measurement page, taken while this screen is on top.
+  const [returnToKey] = useState(() => keyOfScreenBelow(navigation, route.key));
+
+  usePlayer((sessionHistoryEntryId) => {
+    openSessionMeasurement(navigation, {
+      sessionId: String(session?.id ?? metadata.sessionId ?? ''),
+      variationUniqueKey: metadata.variationUniqueKey ?? '',
+      sessionHistoryEntryId,
+      returnToKey,
+    });
+  });
+
+  if (!session) return null;
+  const [variation] = getVariationAndUrlByUniqueKey(session, metadata.variationUniqueKey, metadata.urlUniqueKey);
+  const side = artworkSide(width);
+  return (
+    <View style={styles.screen} testID="audio-player-page">
+      <VelmoraStatusBar backgroundColor="noir" barStyle="light-content" />
+      <PlayerHeader headerText={session.title} onPressOptions={() => menu.current?.present()} />
+      <View style={styles.panel}>
+        <View style={[styles.frame, { maxWidth: side, maxHeight: side }]}>
+          <VelmoraImage image={getVariationImage(session, variation) ?? undefined} resizeMode="contain" style={styles.artwork} />
+        </View>
+      </View>
+      <PlayerSessionInfo
+        sessionId={metadata.sessionId}
+        variationUniqueKey={metadata.variationUniqueKey}
+        title={session.title}
+        therapistId={getPersonIdByType(session.persons, PERSON_TYPE.HYPNOTHERAPIST)}
+      />
+      <AudioPlayerControls sessionId={metadata.sessionId} variationUniqueKey={metadata.variationUniqueKey} urlUniqueKey={metadata.urlUniqueKey} />
+      <PlayerMenuBottomSheet
+        sheetRef={menu}
+        sessionId={metadata.sessionId}
+        variationUniqueKey={metadata.variationUniqueKey}
+        urlUniqueKey={metadata.urlUniqueKey}
+        shareDetails={getSessionShareMetadata(session, metadata.variationUniqueKey)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.noir },
+  panel: {
+    flex: 1,
+    marginHorizontal: 20,
+    marginTop: 20,
+    borderRadius: 8,
+    backgroundColor: COLORS.lightNoir,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  frame: { width: '100%', aspectRatio: 1, borderRadius: 8, overflow: 'hidden' },
+  artwork: { width: '100%', height: '100%' },
+});
