@@ -3,8 +3,6 @@
  * background. expo-audio answers the lock screen's play and pause itself; the player follows them
  * through the source's status.
  */
-import { setAudioModeAsync } from 'expo-audio';
-
 import { createExpoAudioDriver } from './expoAudioDriver';
 import { createQueuePlayer } from './queuePlayer';
 import { getAudioPlayerOverride } from './service';
@@ -16,6 +14,7 @@ export function getAudioPlayer(): AudioPlayerService {
   const override = getAudioPlayerOverride();
   if (override) return override;
   if (!phonePlayer) {
+    const { setAudioModeAsync } = require('expo-audio') as typeof import('expo-audio');
     const player = createQueuePlayer(createExpoAudioDriver());
     const setupPlayer = player.setupPlayer;
     player.setupPlayer = async () => {
