@@ -21,6 +21,9 @@ import {
   WALKTHROUGH,
 } from './routes';
 
+/** The session page, or its not-found page when the session is not in the store. */
+const SESSION_PAGE_SHOWN = /^(session-page|not-found-page)$/;
+
 // Safe areas are measured natively; the library's own stand-in gives fixed metrics under Jest.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
@@ -114,7 +117,7 @@ describe('AppStack', () => {
 
     // A second page under the same route name, or new parameters, logs nothing.
     fireEvent.press(screen.getByTestId('homepage-open-session'));
-    await screen.findByTestId('placeholder-SESSION_PAGE');
+    await screen.findByTestId(SESSION_PAGE_SHOWN);
     act(() => {
       appNavigationRef.setParams({ sessionId: 'another' });
     });
@@ -132,7 +135,7 @@ describe('AppStack', () => {
     await renderApp();
     await signUp();
     fireEvent.press(await screen.findByTestId('homepage-open-session'));
-    await screen.findByTestId('placeholder-SESSION_PAGE');
+    await screen.findByTestId(SESSION_PAGE_SHOWN);
 
     act(() => navigateToAudioPlayer(appNavigationRef));
     expect(appNavigationRef.getCurrentRoute()?.name).toBe('AUDIO_PLAYER_SCREEN');

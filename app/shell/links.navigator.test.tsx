@@ -23,6 +23,9 @@ import { openAppLinkInNavigation, resetToLinkedState, resolveAppLink } from './l
 import { appNavigationRef } from './navigators/appNavigationRef';
 import { LOGIN, WALKTHROUGH } from './routes';
 
+/** The session page, or its not-found page when the session is not in the store. */
+const SESSION_PAGE_SHOWN = /^(session-page|not-found-page)$/;
+
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const WEB = DEEP_LINK_WEB_URL_PREFIX;
@@ -163,7 +166,7 @@ describe('app links resolved outside the container', () => {
       setup();
       await signUp();
       await renderApp('zavodiradi://session/7/abc');
-      expect(await screen.findByTestId('placeholder-SESSION_PAGE')).toBeTruthy();
+      expect(await screen.findByTestId(SESSION_PAGE_SHOWN)).toBeTruthy();
       expect(currentRoute()?.params).toEqual({ sessionId: '7', variationUniqueKey: 'abc' });
       expect(levels(appNavigationRef.getRootState())[2]).toEqual(['MAIN_TAB', 'FULL_PAGE_CARD_STACK']);
 
@@ -197,7 +200,7 @@ describe('dynamic links', () => {
     await act(async () => {
       await signUp();
     });
-    expect(await screen.findByTestId('placeholder-SESSION_PAGE')).toBeTruthy();
+    expect(await screen.findByTestId(SESSION_PAGE_SHOWN)).toBeTruthy();
     expect(currentRoute()?.params).toEqual({ sessionId: '1101' });
     expect(store.getState().user.userData).toMatchObject({ uid: platform.auth.currentUser?.uid });
     await waitFor(() => expect(parked()).toBeNull());

@@ -18,11 +18,9 @@ export const TopicIntro = createPlaceholderScreen('TopicIntro');
 export const LinkPage = createRecordPlaceholderScreen('LinkPage', { content: 'links', idParam: 'linkId', resource: 'Link id: ' });
 
 // Session playback
-export const SessionPage = createPlaceholderScreen('SessionPage');
-export { AudioPlayerPage } from '../modules/player';
+export { AudioPlayerPage, DownloadedSessions, SessionPage } from '../modules/player';
 export const VideoPlayerPage = createPlaceholderScreen('VideoPlayerPage');
 export const SessionMeasurementPage = createPlaceholderScreen('SessionMeasurementPage');
-export const DownloadedSessions = createPlaceholderScreen('DownloadedSessions');
 
 // Mantras and notifications
 export const UserMantras = createPlaceholderScreen('UserMantras');

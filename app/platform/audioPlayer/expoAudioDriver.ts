@@ -7,7 +7,7 @@
  * (`installRemoteHandlers`) that hand each press to the player's remote events instead. Its
  * `play` is asked of the element, whose promise tells a refused autoplay apart.
  */
-import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
 import type { DriverEvent, MediaDriver } from './queuePlayer';
 import type { PlayerOptions, RemoteEvent, Track } from './types';
@@ -22,6 +22,8 @@ export interface ExpoAudioDriverOptions {
 }
 
 export function createExpoAudioDriver(settings: ExpoAudioDriverOptions = {}): MediaDriver {
+  // Loaded when the first driver is made, so builds and tests that never play leave it out.
+  const { createAudioPlayer } = require('expo-audio') as typeof import('expo-audio');
   let player: AudioPlayer | null = null;
   let removeListener: (() => void) | null = null;
   let token = 0;

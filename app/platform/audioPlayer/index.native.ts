@@ -3,7 +3,7 @@
  * background. expo-audio answers the lock screen's play and pause itself; the player follows them
  * through the source's status.
  */
-/* eslint-disable @typescript-eslint/no-require-imports */
+import { createExpoAudioDriver } from './expoAudioDriver';
 import { createQueuePlayer } from './queuePlayer';
 import { getAudioPlayerOverride } from './service';
 import type { AudioPlayerService } from './types';
@@ -14,9 +14,7 @@ export function getAudioPlayer(): AudioPlayerService {
   const override = getAudioPlayerOverride();
   if (override) return override;
   if (!phonePlayer) {
-    // Loaded on first use, so that a run with a replacement player (Jest) never loads expo-audio.
     const { setAudioModeAsync } = require('expo-audio') as typeof import('expo-audio');
-    const { createExpoAudioDriver } = require('./expoAudioDriver') as typeof import('./expoAudioDriver');
     const player = createQueuePlayer(createExpoAudioDriver());
     const setupPlayer = player.setupPlayer;
     player.setupPlayer = async () => {

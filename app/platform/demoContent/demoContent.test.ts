@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { DEMO_WRONG_DIGEST_URL_KEYS } from './sessions';
 
 import { DEEP_LINK_BASE, RECOMMENDED_GOALS } from '../../data/constants';
 import {
@@ -355,8 +356,11 @@ describe('media and pictures', () => {
     for (const session of values('session')) {
       for (const variation of session.variations) {
         for (const url of variation.urls) {
-          const file = readFileSync(join(PUBLIC_DIR, url.externalUrl));
-          expect([url.uniqueKey, url.sha256]).toEqual([url.uniqueKey, createHash('sha256').update(file).digest('hex')]);
+          // An external file is served by the web build; a stored one by the local storage.
+          const file = readFileSync(url.externalUrl ? join(PUBLIC_DIR, url.externalUrl) : join(PUBLIC_DIR, 'storage', url.path));
+          const digest = createHash('sha256').update(file).digest('hex');
+          if (DEMO_WRONG_DIGEST_URL_KEYS.includes(url.uniqueKey)) expect(url.sha256).not.toBe(digest);
+          else expect([url.uniqueKey, url.sha256]).toEqual([url.uniqueKey, digest]);
           expect(Number.isInteger(url.duration) && url.duration >= 10 && url.duration <= 40).toBe(true);
         }
       }

@@ -16,6 +16,18 @@ function url(uniqueKey: string, type: UrlTypeId, file: DemoMediaFile): DemoVaria
   return { uniqueKey, type, duration: file.duration, externalUrl: file.url, sha256: file.sha256 };
 }
 
+/** A file that the local storage serves, reached through the signed-URL function (no external URL). */
+function storedUrl(uniqueKey: string, type: UrlTypeId, path: string, file: DemoMediaFile): DemoVariationUrl {
+  return { uniqueKey, type, duration: file.duration, path, sha256: file.sha256 };
+}
+
+/**
+ * URLs whose digest deliberately names no file: a downloaded copy never passes the check, so it is
+ * deleted and fetched again (the offline folder's integrity check at work).
+ */
+export const DEMO_WRONG_DIGEST_URL_KEYS: readonly string[] = ['drift-off-back-to-sleep-voice'];
+const WRONG_DIGEST = '0000000000000000000000000000000000000000000000000000000000000000';
+
 function sessionLink(sessionId: string, variationKey: string): string {
   return `${APP_LINK}session/${sessionId}/${variationKey}`;
 }
@@ -224,7 +236,7 @@ const sessionList: DemoSessionRecord[] = [
           link: LINK_IDS.beforeYouBegin,
         },
         relatedDetails: SLEEP_AFTERCARE,
-        urls: [url('drift-off-full-music', 'MUSIC_NO_SWEARING', DEMO_MEDIA_FILES.driftOffMusic)],
+        urls: [storedUrl('drift-off-full-music', 'MUSIC_NO_SWEARING', 'sessions/drift-off-music.mp3', DEMO_MEDIA_FILES.driftOffMusic)],
       },
       {
         uniqueKey: VARIATION_KEYS.driftOffBackToSleep,
@@ -237,7 +249,7 @@ const sessionList: DemoSessionRecord[] = [
         deepLink: sessionLink(SESSION_IDS.driftOff, VARIATION_KEYS.driftOffBackToSleep),
         tags: ['variation:back_to_sleep'],
         relatedDetails: SLEEP_AFTERCARE,
-        urls: [url('drift-off-back-to-sleep-voice', 'NO_MUSIC_NO_SWEARING', DEMO_MEDIA_FILES.breathingReset)],
+        urls: [{ ...url('drift-off-back-to-sleep-voice', 'NO_MUSIC_NO_SWEARING', DEMO_MEDIA_FILES.breathingReset), sha256: WRONG_DIGEST }],
       },
     ],
   },

@@ -18,7 +18,10 @@ export interface DemoVariationUrl {
   uniqueKey: string;
   type: UrlTypeId;
   duration: number;
-  externalUrl: string;
+  /** A file served by the web build; without one the file is stored and read through a signed URL. */
+  externalUrl?: string;
+  /** The cloud-storage path of a stored file. */
+  path?: string;
   sha256: string;
 }
 

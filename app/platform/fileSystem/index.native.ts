@@ -1,6 +1,4 @@
 /** Files on phones: expo-file-system below the app's document folder, digests by expo-crypto. */
-import * as Crypto from 'expo-crypto';
-import * as FileSystem from 'expo-file-system/legacy';
 
 import { getFileSystemOverride } from './service';
 import type { FileSystemService } from './types';
@@ -16,7 +14,10 @@ function base64ToBytes(base64: string): Uint8Array {
 
 const toHex = (buffer: ArrayBuffer) => [...new Uint8Array(buffer)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
 
-const phoneFileSystem: FileSystemService = {
+function createPhoneFileSystem(): FileSystemService {
+  const Crypto = require('expo-crypto') as typeof import('expo-crypto');
+  const FileSystem = require('expo-file-system/legacy') as typeof import('expo-file-system/legacy');
+  return {
   documentDirectory: trimSlash(FileSystem.documentDirectory ?? 'file:///documents'),
   async exists(path) {
     return (await FileSystem.getInfoAsync(path)).exists;
@@ -48,10 +49,16 @@ const phoneFileSystem: FileSystemService = {
     return { status: result.status };
   },
   getPlayableUrl: async (pathOrUrl) => pathOrUrl,
-};
+  };
+}
+
+let phoneFileSystem: FileSystemService | null = null;
 
 export function getFileSystem(): FileSystemService {
-  return getFileSystemOverride() ?? phoneFileSystem;
+  const override = getFileSystemOverride();
+  if (override) return override;
+  if (!phoneFileSystem) phoneFileSystem = createPhoneFileSystem();
+  return phoneFileSystem;
 }
 
 export { setFileSystem } from './service';

@@ -1,0 +1,31 @@
+export { SessionPage } from './sessionPage/SessionPage';
+export { DownloadedSessions } from './DownloadedSessions';
+export { DownloadSessionButton } from './DownloadSessionButton';
+export { useDownloadFile } from './downloads';
+export * from './components';
+export {
+  ROOT_DOWNLOAD_FOLDER,
+  configDownloadTask,
+  deleteAllFiles,
+  deleteFile,
+  doesFileExists,
+  generateReadSignedUrl,
+  getDownloadPath,
+  getFullFilePath,
+  getQuestionDurationById,
+  isPathDownloaded,
+  isUrlAVideo,
+  secondsAsTimeWithSeconds,
+  showAllFiles,
+} from './media';
+export { getReversedSessions } from './downloadedSessions';
+export type { DownloadedSessionEntry } from './downloadedSessions';
+export { TrackPlayerPlaybackService, TrackPlayerSetupService, registerPlaybackService } from './playerServices';
+export { AudioPlayerPage } from './AudioPlayerPage';
+export {
+  recordAudioSessionMeasurementProgress,
+  recordAudioSessionProgress,
+  recordCourseLessonAudioSectionProgress,
+  recordCourseLessonQuestionSectionProgress,
+} from './progressRecords';
+export type { AudioSessionHistoryEntry, AudioSessionMeasurementInput, MeasurementOption } from './progressRecords';
