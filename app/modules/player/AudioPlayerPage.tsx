@@ -37,7 +37,7 @@ export function AudioPlayerPage() {
   const { width } = useWindowDimensions();
   const menu = useRef<BottomSheetHandle>(null);
   // The screen to go back to after the measurement page, taken while this screen is on top.
-  const [returnToKey] = useState(() => keyOfScreenBelow(navigation, route.key));
+  const [returnToKey] = useState(() => keyOfScreenBelow(navigation as Parameters<typeof keyOfScreenBelow>[0], route.key));
 
   usePlayer((sessionHistoryEntryId) => {
     openSessionMeasurement(navigation, {
@@ -64,7 +64,7 @@ export function AudioPlayerPage() {
         sessionId={metadata.sessionId}
         variationUniqueKey={metadata.variationUniqueKey}
         title={session.title}
-        therapistId={getPersonIdByType(session.persons, PERSON_TYPE.HYPNOTHERAPIST)}
+        therapistId={getPersonIdByType(session.persons, PERSON_TYPE.HYPNOTHERAPIST.id)}
       />
       <AudioPlayerControls sessionId={metadata.sessionId} variationUniqueKey={metadata.variationUniqueKey} urlUniqueKey={metadata.urlUniqueKey} />
       <PlayerMenuBottomSheet

@@ -47,6 +47,13 @@ export const MAX_PLAYBACK_RETRIES = 3;
 
 export type OnPlayEnded = (sessionHistoryEntryId: string | null | undefined) => void;
 
+/** What the system's media controls take of an image source: an address or a bundled image. */
+function artworkOf(source: unknown): string | number | null {
+  if (typeof source === 'number') return source;
+  const uri = typeof source === 'object' && source !== null ? (source as { uri?: unknown }).uri : undefined;
+  return typeof uri === 'string' ? uri : null;
+}
+
 const EMPTY_METADATA: PlayerMetadata = {};
 
 interface Progress {
@@ -134,7 +141,7 @@ export function usePlayer(onEnded: OnPlayEnded): [] {
           url: mediaUrl,
           title,
           artist: SESSION_TRACK_ARTIST,
-          artwork: typeof source === 'number' ? source : (source?.uri ?? null),
+          artwork: artworkOf(source),
           duration,
         };
         await player.add(track);
