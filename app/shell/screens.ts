@@ -18,9 +18,8 @@ export const TopicIntro = createPlaceholderScreen('TopicIntro');
 export const LinkPage = createRecordPlaceholderScreen('LinkPage', { content: 'links', idParam: 'linkId', resource: 'Link id: ' });
 
 // Session playback
-export { AudioPlayerPage, DownloadedSessions, SessionPage } from '../modules/player';
+export { AudioPlayerPage, DownloadedSessions, SessionMeasurementPage, SessionPage } from '../modules/player';
 export const VideoPlayerPage = createPlaceholderScreen('VideoPlayerPage');
-export const SessionMeasurementPage = createPlaceholderScreen('SessionMeasurementPage');
 
 // Mantras and notifications
 export const UserMantras = createPlaceholderScreen('UserMantras');

@@ -29,3 +29,6 @@ export {
   recordCourseLessonQuestionSectionProgress,
 } from './progressRecords';
 export type { AudioSessionHistoryEntry, AudioSessionMeasurementInput, MeasurementOption } from './progressRecords';
+export { SessionMeasurementPage } from './measurement/SessionMeasurementPage';
+export { MEASURMENT_FREQUENCY_TYPE, MEASURMENT_TYPE } from './measurement/measurementChoice';
+export type { MeasurementRecord } from './measurement/measurementChoice';

@@ -2,3 +2,4 @@ export { AudioPlayerControls, CommonPlayerControls, PlayerHeader, PlayerMenuBott
 export { FavouriteSessionButton } from './FavouriteSessionButton';
 export { PLAYER_CONSTANTS } from './playerControls';
 export { DownloadSessionButton } from '../DownloadSessionButton';
+export { Celebration, Fact, Measurement } from '../measurement/MeasurementParts';
