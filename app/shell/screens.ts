@@ -18,8 +18,7 @@ export const TopicIntro = createPlaceholderScreen('TopicIntro');
 export const LinkPage = createRecordPlaceholderScreen('LinkPage', { content: 'links', idParam: 'linkId', resource: 'Link id: ' });
 
 // Session playback
-export { AudioPlayerPage, DownloadedSessions, SessionMeasurementPage, SessionPage } from '../modules/player';
-export const VideoPlayerPage = createPlaceholderScreen('VideoPlayerPage');
+export { AudioPlayerPage, DownloadedSessions, SessionMeasurementPage, SessionPage, VideoPlayerPage } from '../modules/player';
 
 // Mantras and notifications
 export const UserMantras = createPlaceholderScreen('UserMantras');

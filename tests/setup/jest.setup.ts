@@ -7,6 +7,8 @@ import { setHaptics } from '../../app/platform/haptics';
 import { createLocalHaptics } from '../../app/platform/haptics/local';
 import { setNetwork } from '../../app/platform/network';
 import { createLocalNetwork } from '../../app/platform/network/local';
+import { setVideoView } from '../../app/platform/videoView/service';
+import { LocalVideoView } from '../../app/platform/videoView/local';
 import { setTimePicker } from '../../app/platform/timePicker';
 import { createLocalTimePicker } from '../../app/platform/timePicker/local';
 
@@ -28,3 +30,4 @@ setHaptics(createLocalHaptics());
 setTimePicker(createLocalTimePicker());
 setAudioPlayer(createLocalAudioPlayer());
 setFileSystem(createLocalFileSystem());
+setVideoView(LocalVideoView);

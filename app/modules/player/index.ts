@@ -22,6 +22,7 @@ export { getReversedSessions } from './downloadedSessions';
 export type { DownloadedSessionEntry } from './downloadedSessions';
 export { TrackPlayerPlaybackService, TrackPlayerSetupService, registerPlaybackService } from './playerServices';
 export { AudioPlayerPage } from './AudioPlayerPage';
+export { VideoPlayerPage } from './VideoPlayerPage';
 export {
   recordAudioSessionMeasurementProgress,
   recordAudioSessionProgress,
