@@ -11,6 +11,7 @@ export const SESSION_IDS = {
   breathingReset: '1104',
   coolAndCalm: '1105',
   eveningSkinRitual: '1106',
+  calmLightVideo: '1107',
   /** Switched off in the CMS: the app drops it when storing. */
   retiredMorningEnergiser: '1199',
 } as const;
@@ -25,6 +26,7 @@ export const VARIATION_KEYS = {
   breathingReset: 'breathing-reset',
   coolAndCalm: 'cool-and-calm',
   eveningSkinRitual: 'evening-skin-ritual',
+  calmLightVideo: 'calm-light-video',
   morningEnergiser: 'morning-energiser',
 } as const;
 

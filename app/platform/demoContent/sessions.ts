@@ -1,5 +1,6 @@
 import { byId } from './collection';
 import { DEMO_MEDIA_FILES, type DemoMediaFile } from './mediaFiles';
+import { DEMO_VIDEO_FILES } from './videoFiles';
 import { LINK_IDS, MEASUREMENT_IDS, PERSON_IDS, SESSION_IDS, VARIATION_KEYS } from './ids';
 import type {
   Collection,
@@ -286,6 +287,30 @@ const sessionList: DemoSessionRecord[] = [
         instructions: { whatYouNeed: 'Nothing at all' },
         relatedDetails: CALM_AFTERCARE,
         urls: [url('breathing-reset-voice', 'NO_MUSIC_NO_SWEARING', DEMO_MEDIA_FILES.breathingReset)],
+      },
+    ],
+  },
+  {
+    id: SESSION_IDS.calmLightVideo,
+    isActive: true,
+    order: 7,
+    title: 'Calm Light',
+    details: {
+      description: 'Twelve seconds of slow colour and a breath to match. Watch, breathe, soften.',
+      image: 'pmu_take_breather',
+    },
+    tags: ['content:calm', 'content:stress', 'time_of_day:daytime', 'collection:quick_reset', 'duration:0_1_mins'],
+    tagsVisible: ['calm', 'video'],
+    persons: [{ personType: 'HYPNOTHERAPIST', person: PERSON_IDS.tamsinReyes }],
+    variations: [
+      {
+        uniqueKey: VARIATION_KEYS.calmLightVideo,
+        isDefault: true,
+        isActive: true,
+        title: 'Calm Light',
+        deepLink: sessionLink(SESSION_IDS.calmLightVideo, VARIATION_KEYS.calmLightVideo),
+        relatedDetails: CALM_AFTERCARE,
+        urls: [url('calm-light-video', 'NO_MUSIC_NO_SWEARING', DEMO_VIDEO_FILES.calmLightVideo)],
       },
     ],
   },
