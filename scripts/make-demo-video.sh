@@ -20,10 +20,10 @@ done
 [ -f "$VOICE" ] || { echo "missing $VOICE: run scripts/make-demo-audio.sh first" >&2; exit 1; }
 
 ffmpeg -y -hide_banner -loglevel error \
-  -f lavfi -i "gradients=s=360x360:c0=0x2e2a4f:c1=0x8a6fb0:c2=0xe8a0a8:n=3:speed=0.015:r=24:d=${SECONDS_LONG}" \
+  -f lavfi -i "gradients=s=360x360:c0=0x2e2a4f:c1=0x8a6fb0:c2=0xe8a0a8:n=3:speed=0.015:seed=7:r=24:d=${SECONDS_LONG}" \
   -i "$VOICE" \
   -t "$SECONDS_LONG" -map 0:v -map 1:a \
-  -c:v libx264 -profile:v baseline -level 3.0 -pix_fmt yuv420p -crf 30 -preset veryslow \
+  -threads 1 -c:v libx264 -profile:v baseline -level 3.0 -pix_fmt yuv420p -crf 30 -preset veryslow \
   -c:a aac -b:a 64k -ac 1 -af "afade=t=out:st=$((SECONDS_LONG - 1)):d=1" \
   -movflags +faststart -map_metadata -1 -fflags +bitexact -flags:v +bitexact -flags:a +bitexact \
   "$OUT"

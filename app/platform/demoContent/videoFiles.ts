@@ -3,5 +3,5 @@
 import type { DemoMediaFile } from './mediaFiles';
 
 export const DEMO_VIDEO_FILES = {
-  calmLightVideo: { url: '/media/calm-light-video.mp4', duration: 12, sha256: 'b11f5476f230f15afc909aff951b7fd5c99e0033db366f2789a7cbc02411d48b' },
+  calmLightVideo: { url: '/media/calm-light-video.mp4', duration: 12, sha256: '6b9979b221df83034b988aee247a5837006f985a7a9b1d496a586277fc21f54e' },
 } as const satisfies Record<string, DemoMediaFile>;
