@@ -81,6 +81,7 @@ export function VideoPlayerPage() {
   const started = useRef(false);
   const ended = useRef(false);
   const measurementOpened = useRef(false);
+  const handledErrorUrl = useRef<string | null>(null);
   const latest = useRef({ metadata, session, withMusic, isFavourite, isDownloaded, repeat, videoUrl, retryCount, position, returnToKey, navigation });
   useEffect(() => {
     latest.current = { metadata, session, withMusic, isFavourite, isDownloaded, repeat, videoUrl, retryCount, position, returnToKey, navigation };
@@ -149,6 +150,8 @@ export function VideoPlayerPage() {
   const onError = ({ error }: VideoViewError) =>
     report('Mending a video error', async () => {
       const current = latest.current;
+      if (handledErrorUrl.current === current.videoUrl) return;
+      handledErrorUrl.current = current.videoUrl;
       if (current.retryCount >= MAX_PLAYBACK_RETRIES) return fail(error);
       let fresh: string | null;
       try {

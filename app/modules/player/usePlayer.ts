@@ -10,7 +10,7 @@
  *   1 s under track repeat the finished pass is an end (no measurement page) and the new one a start.
  * - Queue ended: the "ending" mark is set before anything is awaited; then end tracking, and the
  *   measurement page (on iOS only with repeat off).
- * - Error: a fresh address up to three times; a fourth error, an empty or unchanged fresh address,
+ * - Error: a fresh address up to three times (each address's failure counts once); a fourth error, an empty or unchanged fresh address,
  *   or a failed lookup shows the alert and leaves a crash report.
  * - Close: once, when the screen unmounts, from the latest values (refs): the repeat mode is set
  *   back to off; unless an end was tracked, close tracking, and the measurement page from 70 % up
@@ -102,6 +102,7 @@ export function usePlayer(onEnded: OnPlayEnded): [] {
   const progress = useRef<Progress>({ position: 0, duration: 0, buffered: 0 });
   const ending = useRef(false);
   const measurementOpened = useRef(false);
+  const handledErrorUrl = useRef<string | null>(null);
   const latest = useRef<Latest>({ metadata, session, mediaUrl, retryCount, withMusic, isFavourite, isDownloaded, onEnded });
   useEffect(() => {
     latest.current = { metadata, session, mediaUrl, retryCount, withMusic, isFavourite, isDownloaded, onEnded };
@@ -226,6 +227,9 @@ export function usePlayer(onEnded: OnPlayEnded): [] {
       'playbackError',
       guard('Mending a playback error', async (event: PlayerEventOf<'playbackError'>) => {
         const { retryCount: retries, mediaUrl: url, session: record, metadata: current } = latest.current;
+        // One failure of an address is mended once, however many error reports it gives.
+        if (handledErrorUrl.current === url) return;
+        handledErrorUrl.current = url;
         if (retries >= MAX_PLAYBACK_RETRIES) {
           fail(event.error);
           return;
