@@ -96,3 +96,11 @@ export async function collectAlerts(page) {
   });
   return texts;
 }
+
+/** The focused route of the app's navigator: {name, params}. */
+export async function currentRoute(page) {
+  return withApp(page, () => {
+    const route = globalThis.__velmora.navigation.getCurrentRoute();
+    return route ? { name: route.name, params: route.params ?? {} } : null;
+  });
+}

@@ -12,6 +12,7 @@ import { getAudioPlayer } from '../platform/audioPlayer';
 import { getFirebaseConfig } from '../platform/config';
 import { getDynamicLinks } from '../platform/dynamicLinks';
 import { getFileSystem } from '../platform/fileSystem';
+import { appNavigationRef } from './navigators/appNavigationRef';
 import { getLinking } from '../platform/linking';
 
 export function exposeDeveloperHook(store: Store): void {
@@ -24,5 +25,6 @@ export function exposeDeveloperHook(store: Store): void {
     trackCustomEvent,
     audioPlayer: getAudioPlayer(),
     fileSystem: getFileSystem(),
+    navigation: appNavigationRef,
   };
 }
