@@ -8,7 +8,7 @@
 import type { Store } from 'redux';
 import { trackCustomEvent } from '../data/analytics';
 import { getPlatform } from '../platform';
-import { getAudioPlayer } from '../platform/audioPlayer';
+import { createPlatformAudioPlayer, getAudioPlayer } from '../platform/audioPlayer';
 import { getFirebaseConfig } from '../platform/config';
 import { getDynamicLinks } from '../platform/dynamicLinks';
 import { getFileSystem } from '../platform/fileSystem';
@@ -24,6 +24,7 @@ export function exposeDeveloperHook(store: Store): void {
     dynamicLinks: getDynamicLinks(),
     trackCustomEvent,
     audioPlayer: getAudioPlayer(),
+    createAudioPlayer: createPlatformAudioPlayer,
     fileSystem: getFileSystem(),
     navigation: appNavigationRef,
   };
