@@ -162,6 +162,8 @@ test('a stored session downloads with a moving progress ring, is listed offline,
   }, offlineUrl);
   assert.ok(played > 0, 'the downloaded file played offline');
   await context.setOffline(false);
+  // Pictures asked for while offline fail in the browser's own console line; the app wrote none.
+  app.errors.splice(0, app.errors.length, ...app.errors.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED')));
 
   // Deleted from the offline screen, the file is gone and the empty state shows.
   await openLink(page, 'zavodiradi://session/1103/drift-off-full');
