@@ -1,11 +1,13 @@
-// `npm test`: lint, the type check, the Jest suite, then the browser suite.
+// `npm test`: lint, the type check, the Jest suite, the phone exports, then the browser suite.
 // Stops at the first failure.
 import { spawnSync } from 'node:child_process';
+import { exportPhones } from './export-phones.mjs';
 
 const steps = [
   ['Lint', 'npx', ['eslint', '.', '--cache', '--cache-location', 'node_modules/.cache/eslint/']],
   ['Type check', 'npx', ['tsc', '--noEmit']],
   ['Unit and component tests', 'npx', ['jest', '--ci']],
+  ['Phone exports (Android and iOS)', exportPhones],
   ['Browser suite', 'node', ['scripts/browser-suite.mjs']],
 ];
 
