@@ -8,11 +8,14 @@ import { AppState, StyleSheet, useColorScheme, View, type AppStateStatus } from 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
 import { LoadingScreen } from '../common/components/loadingScreen';
 import { getAnalytics, getAuth } from '../platform';
 import type { AuthUser } from '../platform/auth/types';
 import { bootSplash } from '../platform/splash';
+import { keepRecordsWithUser } from '../store/authSlice';
+import type { RootState } from '../store/rootReducer';
 import { asNavigationTheme, getColorTheme, type AppTheme } from '../theme';
 import { useDynamicLinks, useDynamicLinksAfterAuthentication } from './dynamicLinks';
 import { linkingConfig, useBrowserAppLinks } from './linking';
@@ -65,7 +68,16 @@ export function AppStack({ initialUrl }: AppStackProps) {
   const [isOnboardingShown, setIsOnboardingShown] = useState(false);
   const lastRouteName = useRef<string | undefined>(undefined);
 
-  useEffect(() => getAuth().onAuthStateChanged(setUser), []);
+  const store = useStore<RootState>();
+  useEffect(
+    () =>
+      getAuth().onAuthStateChanged((next) => {
+        // The previous account's records leave the store before the new state draws from it.
+        keepRecordsWithUser(store, next?.uid ?? null);
+        setUser(next);
+      }),
+    [store],
+  );
   useAppOpenOnActive();
   useDynamicLinks(isNavigationReady, isOnboardingShown);
   useDynamicLinksAfterAuthentication(user, isNavigationReady, isOnboardingShown);
