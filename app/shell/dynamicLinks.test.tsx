@@ -213,6 +213,20 @@ describe('verifyEmailFromActionLink', () => {
     expect(platform.analytics.events.some((event) => event.name === 'account_verified')).toBe(false);
   });
 
+  test("another account's link verifies that account only: the signed-in user is neither recorded nor thanked", async () => {
+    const other = await signUp('bea@example.com');
+    const othersLink = await verificationLink(other);
+    await platform.auth.signOut();
+    const user = await signUp('cleo@example.com');
+
+    await verifyEmailFromActionLink({ url: othersLink });
+
+    expect(alerts.alerts).toEqual([{ title: ACCOUNT_NOT_VERIFIED_TEXT }]);
+    expect(platform.auth.currentUser?.emailVerified).toBe(false);
+    expect(await readVerification(user.uid)).toBeNull();
+    expect(platform.analytics.events.some((event) => event.name === 'account_verified')).toBe(false);
+  });
+
   test('a wrong code shows the failure', async () => {
     await signUp();
     await verifyEmailFromActionLink({ url: `${AUTH_ACTION_URL}?mode=verifyEmail&oobCode=not-a-code` });

@@ -83,8 +83,9 @@ async function readVerificationAttempts(path: string): Promise<number | undefine
 }
 
 /**
- * Applies the action code of an e-mail verification link for the signed-in user, then records the
- * verification and thanks the user; a refused code shows why. Nothing happens without a signed-in
+ * Applies the action code of an e-mail verification link, then, once the reloaded signed-in user
+ * is verified, records the verification and thanks her; a refused code shows why, and a code of
+ * another account (which verifies that one) shows the failure. Nothing happens without a signed-in
  * user (the restored session is waited for), for an address already verified, or for a link that
  * is not a verification link with a code.
  */
@@ -115,7 +116,19 @@ export async function verifyEmailFromActionLink(link: ReceivedLink): Promise<voi
     return;
   }
 
-  user.reload().catch((error: unknown) => reportFailure('Reloading the verified user failed', error));
+  // The code verifies the account it was sent to, which need not be the signed-in one: only a
+  // signed-in user who is verified now is recorded and thanked.
+  try {
+    await user.reload();
+  } catch (error) {
+    reportFailure('Reloading the verified user failed', error);
+    getAlert().alert(`${ACCOUNT_NOT_VERIFIED_TEXT}${messageOf(error)}`);
+    return;
+  }
+  if (!user.emailVerified) {
+    getAlert().alert(ACCOUNT_NOT_VERIFIED_TEXT);
+    return;
+  }
   try {
     const database = getDatabase();
     await database.update(database.ref(verificationPath), { emailVerifiedAt: Date.now() });
