@@ -80,7 +80,9 @@ describe('parseUrl', () => {
     ['?mode=verifyEmail&oobCode=abc&lang=en', { mode: 'verifyEmail', oobCode: 'abc', lang: 'en' }],
     ['https://x.example/p?a=1&a=2', { a: '2' }],
     ['?empty=&next=%2Fhome', { empty: '', next: '%2Fhome' }],
-    ['?a=1#b=2&c=3', { a: '1', c: '3' }],
+    // A fragment is no part of the parameters.
+    ['?a=1#b=2&c=3', { a: '1' }],
+    ['?mode=verifyEmail&lang=en#&oobCode=abc', { mode: 'verifyEmail', lang: 'en' }],
     ['?x=1=2', { x: '1=2' }],
     ['no parameters', {}],
   ])('%s', (text, expected) => {
@@ -146,6 +148,19 @@ describe('handleDynamicLink', () => {
     const context = { isNavigationReady: false, isOnboardingShown: false, dispatch: store.dispatch };
     await handleDynamicLink({ url: `${WEB}session/1` }, context);
     await handleDynamicLink({ url: 'zavodiradi://course/2' }, context);
+    expect(parked(store)).toEqual({ url: 'zavodiradi://course/2' });
+  });
+
+  test.each([
+    ['an app link of no path', 'zavodiradi://home'],
+    ['a web link of no path', `${WEB}nowhere/7`],
+    ['a web link with the prefix twice', `${WEB}${WEB}session/1`],
+    ['a web link with nothing after the prefix', WEB],
+  ])('%s does not replace the parked link', async (_label, url) => {
+    const { store } = createTestStore();
+    const context = { isNavigationReady: true, isOnboardingShown: true, dispatch: store.dispatch };
+    await handleDynamicLink({ url: 'zavodiradi://course/2' }, context);
+    await handleDynamicLink({ url }, context);
     expect(parked(store)).toEqual({ url: 'zavodiradi://course/2' });
   });
 

@@ -20,7 +20,7 @@ import { getLinking } from '../platform/linking';
 import { setDynamicLinkInfoAction } from '../store/deepLinkSlice';
 import type { RootState } from '../store/rootReducer';
 import type { DynamicLinkInfo, UserRecord } from '../store/types';
-import { firstSignInReport } from './linking';
+import { firstSignInReport, resolveAppLink } from './linking';
 
 export const ACCOUNT_VERIFIED_TEXT = 'Thanks, your account has been verified.';
 export const ACCOUNT_NOT_VERIFIED_TEXT = "We couldn't verify your account. Please try again or contact our support.";
@@ -48,7 +48,9 @@ async function openAppLink(url: string): Promise<void> {
 export function parseUrl(text: string): Record<string, string> {
   const params: Record<string, string> = Object.create(null);
   if (typeof text !== 'string') return params;
-  for (const match of text.matchAll(/[?&]+([^=#]+)=([^&#]*)/g)) {
+  // A fragment is no part of the parameters, whatever it holds.
+  const [query] = text.split('#');
+  for (const match of query.matchAll(/[?&]+([^=#]+)=([^&#]*)/g)) {
     params[match[1]] = match[2];
   }
   return params;
@@ -59,12 +61,23 @@ export function parseUrl(text: string): Record<string, string> {
  * more than once, or nothing after it, opens nothing.
  */
 export async function openWebLinkInApp(link: ReceivedLink): Promise<void> {
-  const url = urlOf(link);
-  if (!url) return;
+  const appLink = appLinkOfWebLink(urlOf(link));
+  if (appLink) await openAppLink(appLink);
+}
+
+/** The app link of a web link: the path after the one web prefix; null for anything else. */
+function appLinkOfWebLink(url: string | null): string | null {
+  if (!url) return null;
   const pieces = url.split(DEEP_LINK_WEB_URL_PREFIX);
   const paths = pieces.filter((piece) => piece.length > 0);
-  if (pieces.length !== 2 || paths.length !== 1) return;
-  await openAppLink(`${DEEP_LINK_BASE}${paths[0]}`);
+  if (pieces.length !== 2 || paths.length !== 1) return null;
+  return `${DEEP_LINK_BASE}${paths[0]}`;
+}
+
+/** Whether a web or app link leads to a page of the link table. */
+function leadsSomewhere(url: string): boolean {
+  const appLink = url.startsWith(DEEP_LINK_WEB_URL_PREFIX) ? appLinkOfWebLink(url) : url;
+  return appLink !== null && resolveAppLink(appLink) !== undefined;
 }
 
 const messageOf = (error: unknown): string =>
@@ -158,13 +171,17 @@ export async function handleDynamicLink(link: ReceivedLink, context: DynamicLink
     void verifyEmailFromActionLink(link);
     return;
   }
+  // A link that leads nowhere never replaces the parked one.
+  const park = () => {
+    if (leadsSomewhere(url)) context.dispatch(setDynamicLinkInfoAction(link));
+  };
   if (url.startsWith(DEEP_LINK_WEB_URL_PREFIX)) {
-    if (mustWait) context.dispatch(setDynamicLinkInfoAction(link));
+    if (mustWait) park();
     else await openWebLinkInApp(link);
     return;
   }
   if (url.startsWith(DEEP_LINK_BASE)) {
-    if (mustWait) context.dispatch(setDynamicLinkInfoAction(link));
+    if (mustWait) park();
     else await openAppLink(url);
   }
 }
