@@ -4,7 +4,7 @@
  * and keeps the two flags that decide whether an incoming link opens at once or waits.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, StyleSheet, useColorScheme, View, type AppStateStatus } from 'react-native';
+import { AppState, Platform, StyleSheet, useColorScheme, View, type AppStateStatus } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import type { RootState } from '../store/rootReducer';
 import { asNavigationTheme, getColorTheme, type AppTheme } from '../theme';
 import { useDynamicLinks, useDynamicLinksAfterAuthentication } from './dynamicLinks';
 import { linkingConfig, useBrowserAppLinks } from './linking';
+import { useBrowserHistory } from './webHistory';
 import { appNavigationRef } from './navigators/appNavigationRef';
 import { AuthStack } from './navigators/AuthStack';
 import { BottomSheetModalHost } from './navigators/BottomSheetModalHost';
@@ -85,6 +86,8 @@ export function AppStack({ initialUrl }: AppStackProps) {
   const linking = useMemo(() => linkingConfig(initialUrl), [initialUrl]);
   // Where the container does not follow app links itself (the web build), they are resolved here.
   useBrowserAppLinks(linking);
+  // In a browser, Back goes back within the app and a reload shows the page it was on.
+  useBrowserHistory(appNavigationRef, Platform.OS === 'web');
 
   const onReady = useCallback(() => {
     setIsNavigationReady(true);
