@@ -4,6 +4,7 @@ import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { migrateStoredState } from './migrations';
 import { createPersistStorage } from './persistStorage';
+import { withReadTimeout } from './restoreTimeout';
 import { rootReducer, type RootState } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
@@ -39,7 +40,7 @@ export function createPersistConfig(keyValueStore: KeyValueStore): PersistConfig
   const config: PersistConfig<RootState> & { deserialize: false } = {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
-    storage: createPersistStorage(keyValueStore),
+    storage: withReadTimeout(createPersistStorage(keyValueStore), RESTORE_TIMEOUT_MS),
     blacklist: ['player'],
     migrate: migrateStoredState,
     stateReconciler: autoMergeLevel1,
@@ -49,7 +50,8 @@ export function createPersistConfig(keyValueStore: KeyValueStore): PersistConfig
     // When the stored state has not been read by then, the gate opens with initial records and
     // those are written back over the snapshot; a large snapshot on a slow phone must never get
     // there, so the wait is generous.
-    timeout: RESTORE_TIMEOUT_MS,
+    // The limit is on the read (withReadTimeout), whose timer ends with it.
+    timeout: 0,
   };
   return config;
 }

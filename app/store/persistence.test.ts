@@ -297,6 +297,8 @@ describe('the persistence gate opens whatever the snapshot', () => {
     jest.advanceTimersByTime(RESTORE_TIMEOUT_MS - 1);
     expect(persistor.getState().bootstrapped).toBe(false);
     jest.advanceTimersByTime(1);
+    // The failed read ends restoration in the promise jobs that follow.
+    for (let tick = 0; tick < 5; tick += 1) await Promise.resolve();
     expect(persistor.getState().bootstrapped).toBe(true);
     expect(slicesOf(store)).toEqual(initialState());
   });
