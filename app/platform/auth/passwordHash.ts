@@ -12,8 +12,8 @@
  *   an unknown address takes as long as one with a wrong password.
  */
 import bcrypt from 'bcryptjs';
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
+import { pbkdf2Async } from '@noble/hashes/pbkdf2';
+import { sha256 } from '@noble/hashes/sha2';
 import { randomBytes } from './random';
 
 export const PBKDF2_ITERATIONS = 600_000;
