@@ -4,7 +4,7 @@
  * and keeps the two flags that decide whether an incoming link opens at once or waits.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, Platform, StyleSheet, useColorScheme, View, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, useColorScheme, View, type AppStateStatus } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -87,7 +87,7 @@ export function AppStack({ initialUrl }: AppStackProps) {
   // Where the container does not follow app links itself (the web build), they are resolved here.
   useBrowserAppLinks(linking);
   // In a browser, Back goes back within the app and a reload shows the page it was on.
-  useBrowserHistory(appNavigationRef, Platform.OS === 'web');
+  useBrowserHistory(appNavigationRef);
 
   const onReady = useCallback(() => {
     setIsNavigationReady(true);

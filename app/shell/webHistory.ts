@@ -14,6 +14,7 @@
  *   dynamic-link service, so a reload does not apply it again.
  */
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 import type { NavigationContainerRef, NavigationState, ParamListBase } from '@react-navigation/native';
 
 import { firstSignInReport } from './linking';
@@ -140,7 +141,7 @@ export function followBrowserHistory(
 }
 
 /** The browser's history in the web build; nothing elsewhere. */
-export function useBrowserHistory(navigation: AppNavigation, enabled: boolean): void {
+export function useBrowserHistory(navigation: AppNavigation, enabled: boolean = Platform.OS === 'web'): void {
   useEffect(() => {
     const browser = globalThis as unknown as { history?: BrowserHistory } & Partial<BrowserWindowEvents>;
     if (!enabled || !browser.history || typeof browser.addEventListener !== 'function') return undefined;
