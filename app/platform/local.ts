@@ -10,10 +10,12 @@ import { createLocalCrashReports, type LocalCrashReports } from './crashReports/
 import { createLocalDatabase, type LocalDatabase } from './database/local';
 import { demoContentTree } from './demoContent';
 import { createLocalFunctions, type LocalFunctions } from './functions/local';
+import { createMigrateDatabaseHandler, MIGRATE_DATABASE_FUNCTION } from './functions/migrateDatabase';
 import type { PlatformServices } from './index';
 import type { KeyValueStore } from './keyValueStore/types';
 import { createLocalRemoteConfig, type LocalRemoteConfig } from './remoteConfig/local';
 import { createLocalStorage } from './storage/local';
+import LOCAL_STORAGE_FILES from './storage/localFiles.json';
 
 declare global {
   // Developer access to the local outbox of auth mails.
@@ -47,12 +49,15 @@ export function createLocalServices(store: KeyValueStore, options: LocalServices
 
   globalThis.__velmoraLocalOutbox = () => auth.outbox;
 
+  const functions = createLocalFunctions({ getUid, log });
+  functions.register(MIGRATE_DATABASE_FUNCTION, createMigrateDatabaseHandler(database, now));
+
   return {
     keyValueStore: store,
     database,
     auth,
-    functions: createLocalFunctions({ getUid, log }),
-    storage: createLocalStorage(),
+    functions,
+    storage: createLocalStorage({ files: LOCAL_STORAGE_FILES }),
     remoteConfig: createLocalRemoteConfig({ log, now }),
     analytics: createLocalAnalytics({ log, now }),
     crashReports: createLocalCrashReports({ log, now }),
