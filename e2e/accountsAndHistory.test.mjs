@@ -103,3 +103,21 @@ test('the tab bar fits the screen: the page does not move when the last tab is f
   assert.equal(await app.page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth), true);
   await app.close();
 });
+
+test('the developer hook keeps the services under their rules; admin operations only with the developer setting', async () => {
+  const app = await openApp();
+  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  const seen = await withApp(app.page, async () => {
+    const { platform, admin } = globalThis.__velmora;
+    let refused = false;
+    try {
+      await platform.database.set(platform.database.ref('usersV2/someone-else'), { uid: 'someone-else' });
+    } catch (error) {
+      refused = error.code === 'PERMISSION_DENIED';
+    }
+    return { refused, keyValueStore: 'keyValueStore' in platform, adminSet: 'adminSet' in platform.database, admin: Boolean(admin) };
+  });
+  // The browser suite's build sets the developer setting (scripts/browser-suite.mjs).
+  assert.deepEqual(seen, { refused: true, keyValueStore: false, adminSet: false, admin: true });
+  await app.close();
+});
