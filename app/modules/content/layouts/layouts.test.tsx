@@ -231,6 +231,25 @@ describe('scrollable tab', () => {
     });
   });
 
+  test('a tab press moves the pager, without animation for a jump of three pages or more', () => {
+    const six = Array.from({ length: 6 }, (_, i) => ({ title: `Tab ${i}`, description: null, items: [session(i + 1)] }));
+    renderCatalogue(<ContentScrollableTab data={sessions(6)} dataGrouped={six} contentCardSizeId="FULL_WIDTH" />);
+    // The test renderer's scroll view records its scrollTo calls (one recorder for every instance).
+    const pager = screen.UNSAFE_getByProps({ testID: 'tab-pager' });
+    const scrollTo = (pager.instance ?? pager.parent?.instance).scrollTo as jest.Mock;
+    // Strip moves go to the recorded tab position less 80 (negative here: nothing is laid out).
+    const pagerMoves = () => scrollTo.mock.calls.map(([move]) => move as { x: number; animated: boolean }).filter(({ x }) => x >= 0);
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByTestId('tab-1'));
+    fireEvent.press(screen.getByTestId('tab-5'));
+    fireEvent.press(screen.getByTestId('tab-3'));
+    expect(pagerMoves()).toEqual([
+      { x: 750, animated: true },
+      { x: 3750, animated: false },
+      { x: 2250, animated: true },
+    ]);
+  });
+
   test('over a query without grouping: one unlabelled tab, 3 cards and "SEE ALL"', () => {
     renderCatalogue(<ContentScrollableTab data={sessions(5)} dataGrouped={[{ title: null, description: null, items: sessions(5) }]} contentCardSizeId="FULL_WIDTH" />);
     expect(page(0)).toHaveLength(3);
