@@ -62,6 +62,34 @@ describe('the five layouts over demo content', () => {
     else expect(cards().length).toBeGreaterThan(0);
   });
 
+  const demoSections = Object.values(demoContentForSchema('userType') as Record<string, any>).flatMap((userType) => [
+    ...(userType.homepageSections ?? []),
+    ...(userType.discoverSections ?? []),
+  ]);
+  test.each(demoSections.filter((section) => section.pageSectionTypeId === 'TAG').map((section) => [section.uniqueKey, section]))(
+    'the demo section %s draws its query through its layout',
+    (_key, section) => {
+      const { items, groups } = getContentItemsWithTypesFromTags(
+        demo,
+        section.contentCardTypeIds,
+        section.includeAndTags,
+        section.includeOrTags,
+        section.excludeTags,
+        section.highlightTags,
+        section.sortByTags,
+        section.groupBy,
+      );
+      expect(items?.length).toBeGreaterThan(0);
+      const layout = CONTENT_LAYOUT_TYPES[section.contentLayoutTypeId as keyof typeof CONTENT_LAYOUT_TYPES];
+      renderCatalogue(
+        layout.renderContentLayoutItem('HOME_TAB', LOCATION, { contentCardSizeId: section.contentCardSizeId, data: items, dataGrouped: groups, ...section.details }),
+        { content: demo },
+      );
+      if (section.details?.title) expect(screen.getAllByText(section.details.title).length).toBeGreaterThan(0);
+      if (section.contentLayoutTypeId !== 'SCROLLABLE_PILLS') expect(screen.queryAllByRole('button').length).toBeGreaterThan(0);
+    },
+  );
+
   test.each(['CAROUSEL', 'GRID'] as const)('%s hands the loading flag on: sessions draw their skeletons', (id) => {
     const data = demoItems(['SESSION', 'LINK']);
     renderCatalogue(CONTENT_LAYOUT_TYPES[id].renderContentLayoutItem('HOME_TAB', LOCATION, { data, contentCardSizeId: 'CAROUSEL_LARGE' }, true), { content: demo });
