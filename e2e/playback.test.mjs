@@ -237,3 +237,26 @@ test('the audio player contract holds on the real player over the demo audio', a
   app.errors.splice(0, app.errors.length, ...app.errors.filter((line) => !line.includes('404') && !line.includes('missing-file')));
   await app.close();
 });
+
+test('a downloaded file whose digest does not match is deleted, and the session plays from the network', async () => {
+  const { app } = await signedInOnHome('wrong-digest@example.com');
+  const { page } = app;
+  await openLink(page, 'zavodiradi://session/1103/drift-off-back-to-sleep');
+  await page.getByTestId('session-page').waitFor();
+  await playEnabled(page);
+  const information = page.getByTestId('session-information');
+  await information.getByTestId('download-session-button').click();
+  await page.waitForFunction(() => globalThis.__velmora.platform.analytics.events.some((event) => event.name === 'download_session'));
+  // The check after the download finds another digest: the file goes and the button offers a download.
+  await information.getByTestId('download-state-none').waitFor();
+  const files = await withApp(page, async () => {
+    const fs = globalThis.__velmora.fileSystem;
+    const root = `${fs.documentDirectory}/offlineSessions`;
+    const walk = async (path) => ((await fs.isDirectory(path)) ? (await Promise.all((await fs.list(path)).map((name) => walk(`${path}/${name}`)))).flat() : [path]);
+    return (await fs.exists(root)) ? walk(root) : [];
+  });
+  assert.deepEqual(files, []);
+  await page.getByTestId('session-play').click();
+  assert.equal((await playerMetadata(page)).url, '/media/breathing-reset.mp3');
+  await app.close();
+});

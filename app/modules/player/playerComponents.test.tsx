@@ -143,7 +143,8 @@ describe('download button', () => {
     setUp(answering(200));
     await fs.writeFile(`${ROOT}/audio/calm.mp3`, 'tampered');
     const view = renderButtons('audio/calm.mp3', 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
-    await waitFor(() => expect(view.getAllByTestId('download-state-none')).toHaveLength(2));
-    expect(await fs.exists(`${ROOT}/audio/calm.mp3`)).toBe(false);
+    // Unset (before the first check) looks like "not downloaded" too: wait for the check itself.
+    await waitFor(async () => expect(await fs.exists(`${ROOT}/audio/calm.mp3`)).toBe(false));
+    expect(view.getAllByTestId('download-state-none')).toHaveLength(2);
   });
 });
