@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { currentRoute, openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
+import { routeNamed, openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
 
 useBrowser();
 
@@ -56,7 +56,7 @@ test('the stored demo content draws as cards and skeletons; a session without a 
   await app.page.getByTestId('sessions-picker-continue').click();
   // The stories page is a modal: the session page opens in the card stack beneath it.
   await app.page.getByTestId('session-page').waitFor({ state: 'attached' });
-  const { params } = await currentRoute(app.page);
+  const { params } = await routeNamed(app.page, 'SESSION_PAGE');
   assert.equal(params.sessionId, '1103');
   assert.equal(params.variationUniqueKey, 'drift-off-back-to-sleep');
   await app.close();

@@ -32,7 +32,7 @@ test('signed in, an app link opens its page, and so does a web link the page is 
   // was on without applying the link a second time (one step back is the home page).
   assert.equal(new URL(app.page.url()).pathname, '/');
   await app.reload();
-  await app.page.getByTestId('placeholder-SESSION_PAGE').waitFor();
+  await app.page.getByTestId('session-page').waitFor();
   await app.page.goBack();
   await app.page.getByTestId('placeholder-MAIN_HOMEPAGE').waitFor();
   await app.close();

@@ -104,3 +104,18 @@ export async function currentRoute(page) {
     return route ? { name: route.name, params: route.params ?? {} } : null;
   });
 }
+
+/** The last route of that name anywhere in the navigator's state (beneath a modal too): {name, params}. */
+export async function routeNamed(page, name) {
+  return withApp(page, (wanted) => {
+    let found = null;
+    const walk = (state) => {
+      for (const route of state?.routes ?? []) {
+        if (route.name === wanted) found = { name: route.name, params: route.params ?? {} };
+        walk(route.state);
+      }
+    };
+    walk(globalThis.__velmora.navigation.getRootState());
+    return found;
+  }, name);
+}
