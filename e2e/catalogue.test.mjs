@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
+import { routeNamed, openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
 
 useBrowser();
 
@@ -55,8 +55,8 @@ test('the stored demo content draws as cards and skeletons; a session without a 
   await app.page.getByText('Back to sleep', { exact: true }).click();
   await app.page.getByTestId('sessions-picker-continue').click();
   // The stories page is a modal: the session page opens in the card stack beneath it.
-  await app.page.getByTestId('placeholder-SESSION_PAGE').waitFor({ state: 'attached' });
-  const params = JSON.parse(await app.page.getByTestId('placeholder-params-SESSION_PAGE').textContent());
+  await app.page.getByTestId('session-page').waitFor({ state: 'attached' });
+  const { params } = await routeNamed(app.page, 'SESSION_PAGE');
   assert.equal(params.sessionId, '1103');
   assert.equal(params.variationUniqueKey, 'drift-off-back-to-sleep');
   await app.close();

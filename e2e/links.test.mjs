@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { BASE_URL, collectAlerts, openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
+import { BASE_URL, collectAlerts, currentRoute, openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
 
 useBrowser();
 
@@ -25,12 +25,15 @@ test('signed in, an app link opens its page, and so does a web link the page is 
   assert.equal(new URL(app.page.url()).pathname, '/');
 
   await app.page.goto(`${BASE_URL}/links/session/${SESSION_ID}`);
-  await app.page.getByTestId('placeholder-SESSION_PAGE').waitFor();
-  assert.deepEqual(await paramsOf(app.page, 'SESSION_PAGE'), { sessionId: SESSION_ID });
+  await app.page.getByTestId('session-page').waitFor();
+  assert.deepEqual(await currentRoute(app.page), { name: 'SESSION_PAGE', params: { sessionId: SESSION_ID } });
   await app.page.waitForFunction(() => globalThis.__velmora.store.getState().deepLink?.dynamicLinkInfo === null);
-  // The link has been taken: the address is the start page again, and a reload opens the tabs.
+  // The link has been taken: the address is the start page again, and a reload shows the page it
+  // was on without applying the link a second time (one step back is the home page).
   assert.equal(new URL(app.page.url()).pathname, '/');
   await app.reload();
+  await app.page.getByTestId('session-page').waitFor();
+  await app.page.goBack();
   await app.page.getByTestId('placeholder-MAIN_HOMEPAGE').waitFor();
   await app.close();
 });
@@ -55,8 +58,8 @@ test('a web link opened signed out is parked, survives a reload and opens after 
   // Later the account starts on the tabs; once the home page has the user record the link opens.
   await app.page.waitForTimeout(5200);
   await app.reload();
-  await app.page.getByTestId('placeholder-SESSION_PAGE').waitFor();
-  assert.deepEqual(await paramsOf(app.page, 'SESSION_PAGE'), { sessionId: SESSION_ID });
+  await app.page.getByTestId('session-page').waitFor();
+  assert.deepEqual(await currentRoute(app.page), { name: 'SESSION_PAGE', params: { sessionId: SESSION_ID } });
   assert.equal(await withApp(app.page, () => globalThis.__velmora.store.getState().user.userData.uid), uid);
   await app.page.waitForFunction(() => globalThis.__velmora.store.getState().deepLink?.dynamicLinkInfo === null);
   await app.close();

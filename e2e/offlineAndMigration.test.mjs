@@ -1,7 +1,7 @@
 // The offline banner over the tab bar, and the database migration of older accounts.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
+import { currentRoute, openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
 
 useBrowser();
 
@@ -32,8 +32,8 @@ test('taking the page offline shows the banner above the tab bar; back online hi
   await app.context.setOffline(true);
   await banner.waitFor();
   await banner.click();
-  await app.page.getByTestId('placeholder-DOWNLOADED_SESSIONS_SCREEN').waitFor();
-  const params = JSON.parse(await app.page.getByTestId('placeholder-params-DOWNLOADED_SESSIONS_SCREEN').textContent());
+  await app.page.getByTestId('downloaded-sessions').waitFor();
+  const { params } = await currentRoute(app.page);
   assert.deepEqual(params.location, { tab_name: 'DISCOVER_TAB', page_section_unique_key: 'Network alert', page_section_title: 'Network alert' });
   await app.context.setOffline(false);
   await app.close();

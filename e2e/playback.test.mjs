@@ -1,230 +1,262 @@
-// Playing sessions in the web app: the audio player with the page's Media Session keys, the
-// records of a play, the post-session measurement page, closes at 70 % and 50 %, a hidden page,
-// the retry scheme of a failing address, and the video player.
-import assert from 'node:assert/strict';
+// Session playback I in the browser: the session page (variations, instructions sheet, PLAY),
+// offline downloads (progress, offline screen, offline play, delete) and the audio player
+// contract on the page's real audio over the demo files.
 import { test } from 'node:test';
-import { collectAlerts, openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import ts from 'typescript';
+import { currentRoute, openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
 
 useBrowser();
 
-const BREATHING = { id: '1104', variation: 'breathing-reset' };
-const DRIFT_OFF = { id: '1103', variation: 'drift-off-full' };
-const VIDEO = { id: '1107', variation: 'calm-light-video' };
+const playerMetadata = (page) => withApp(page, () => globalThis.__velmora.store.getState().player?.playerMetadata ?? null);
+const events = (page, name) =>
+  withApp(page, (eventName) => globalThis.__velmora.platform.analytics.events.filter((event) => event.name === eventName).map((event) => event.params), name);
+const openLink = (page, link) => withApp(page, (url) => globalThis.__velmora.linking.openURL(url), link);
 
-/** Keeps the Media Session action handlers the app installs, so a test can press the media keys. */
-async function captureMediaKeys(page) {
-  await page.addInitScript(() => {
-    globalThis.__mediaKeys = {};
-    const session = navigator.mediaSession;
-    if (!session) return;
-    const original = session.setActionHandler.bind(session);
-    session.setActionHandler = (action, handler) => {
-      globalThis.__mediaKeys[action] = handler;
-      try {
-        original(action, handler);
-      } catch {
-        // an action this browser does not know
-      }
-    };
-  });
-}
-
-async function pressMediaKey(page, action, details = {}) {
-  await page.evaluate(({ action: name, details: extra }) => globalThis.__mediaKeys[name]({ action: name, ...extra }), { action, details });
-}
-
-/** Signed up, on the home page, then the session page of `session` opened and PLAY pressed. */
-async function playFromHome(app, email, session) {
-  const uid = email ? await signUp(app.page, email) : null;
-  if (uid) await openOnHomePage(app, uid);
-  await withApp(app.page, ({ id, variation }) => globalThis.__velmora.linking.openURL(`zavodiradi://session/${id}/${variation}`), session);
-  await app.page.getByTestId('session-page').waitFor();
-  // PLAY takes presses once the session's address is resolved.
-  const player = app.page.locator('[data-testid="audio-player-page"], [data-testid="video-player-page"]');
-  const agree = app.page.getByTestId('session-instructions-agree');
-  for (let attempt = 0; attempt < 20 && (await player.count()) === 0 && !(await agree.isVisible()); attempt += 1) {
-    await app.page.getByTestId('session-play').click();
-    await app.page.waitForTimeout(500);
+/** After PLAY: closes the instructions sheet or the audio player, whichever opened. */
+async function leavePlay(page) {
+  const sheet = page.getByTestId('session-instructions-close');
+  const player = page.getByTestId('audio-player-page').getByTestId('close-button');
+  await sheet.or(player).first().waitFor();
+  if (await player.isVisible()) await player.click();
+  else {
+    await sheet.click();
+    await page.getByRole('button', { name: 'Bottom sheet backdrop' }).waitFor({ state: 'detached' });
   }
-  if (await agree.isVisible()) await agree.click();
-  return uid;
 }
 
-const position = (page) => page.evaluate(() => globalThis.__velmora.audioPlayer.getPosition());
-const state = (page) => page.evaluate(() => globalThis.__velmora.audioPlayer.getPlaybackState());
-const eventNames = (page) => page.evaluate(() => globalThis.__velmora.platform.analytics.events.map((event) => event.name));
-const progress = (page, uid) =>
-  page.evaluate((id) => globalThis.__velmora.platform.database.adminSnapshot(`userProgressAudioSessions/${id}`), uid);
-
-function dayEntries(progressRecord) {
-  const entries = [];
-  for (const months of Object.values(progressRecord?.dailyHistory ?? {})) {
-    for (const days of Object.values(months)) for (const day of Object.values(days)) entries.push(...Object.values(day));
-  }
-  return entries;
-}
-
-test('from Home a session plays, answers the media keys, ends, is recorded and leads to an answered measurement', async () => {
+async function signedInOnHome(email) {
   const app = await openApp();
-  await captureMediaKeys(app.page);
-  await app.reload();
-  const uid = await playFromHome(app, 'player@example.com', BREATHING);
-  await app.page.getByTestId('audio-player-page').waitFor();
-  await app.page.waitForFunction(async () => (await globalThis.__velmora.audioPlayer.getPlaybackState()) === 'playing');
-  const started = Date.now();
-  await app.page.waitForFunction(async () => (await globalThis.__velmora.audioPlayer.getPosition()) > 0.2, null, { timeout: 5000 });
-  assert.ok(Date.now() - started < 1000, 'the position moves within a second of playing');
-
-  await pressMediaKey(app.page, 'pause');
-  await app.page.waitForFunction(async () => (await globalThis.__velmora.audioPlayer.getPlaybackState()) === 'paused');
-  const pausedAt = await position(app.page);
-  await app.page.waitForTimeout(600);
-  assert.ok(Math.abs((await position(app.page)) - pausedAt) < 0.05, 'paused by the media key');
-  await pressMediaKey(app.page, 'seekto', { seekTime: 14 });
-  await app.page.waitForFunction(async () => Math.abs((await globalThis.__velmora.audioPlayer.getPosition()) - 14) < 0.5);
-  await pressMediaKey(app.page, 'play');
-  await app.page.waitForFunction(async () => (await globalThis.__velmora.audioPlayer.getPlaybackState()) === 'playing');
-
-  await app.page.getByTestId('session-measurement-page').waitFor({ timeout: 20000 });
-  const names = await eventNames(app.page);
-  for (const name of ['play_start', 'track_player_remote_pause', 'track_player_remote_seek', 'track_player_remote_play', 'play_end']) {
-    assert.ok(names.includes(name), `${name} was sent`);
-  }
-  assert.ok(!names.includes('play_close'), 'an ended play is not closed again');
-  await app.page.waitForFunction((id) => globalThis.__velmora.platform.database.adminSnapshot(`userProgressAudioSessions/${id}/stats`), uid);
-  const record = await progress(app.page, uid);
-  const history = Object.values(record.history);
-  assert.equal(history.length, 1);
-  assert.equal(history[0].sessionId, BREATHING.id);
-  assert.equal(history[0].playPercentage >= 95, true);
-  assert.deepEqual(
-    dayEntries(record).map((entry) => entry.id),
-    [history[0].id],
-  );
-  assert.equal(record.stats.noOfSessions, 1);
-
-  // The celebration shows alone, then the question fades in.
-  await app.page.getByText('How do you feel after this session?').waitFor();
-  await app.page.waitForTimeout(3200);
-  console.log('DIALOGS', await app.page.evaluate(() => [...document.querySelectorAll('[data-testid="alert-dialog"]')].map((d) => d.textContent)));
-  await app.page.getByText('Lighter', { exact: true }).click();
-  await app.page.getByText('SUBMIT', { exact: true }).click();
-  await app.page.getByTestId('session-page').waitFor();
-  await app.page.waitForFunction(
-    ({ id, session }) => globalThis.__velmora.platform.database.adminSnapshot(`userProgressAudioSessions/${id}/measurements/${session}`),
-    { id: uid, session: BREATHING.id },
-  );
-  const measurements = (await progress(app.page, uid)).measurements[BREATHING.id][BREATHING.variation];
-  const [answer] = Object.values(Object.values(measurements)[0]);
-  assert.equal(answer.measurementOptionUniqueKey, 'feeling-lighter');
-  assert.equal(answer.historyEntryId, history[0].id);
-  const after = await eventNames(app.page);
-  assert.ok(after.includes('session_measurement_page_view') && after.includes('session_measurement_submit'));
-  assert.equal(await app.page.getByTestId('audio-player-page').count(), 0, 'the player closed with the measurement page');
-  await app.close();
-});
-
-test('a play closed at 70 % opens the measurement page; one closed at 50 % does not', async () => {
-  for (const [share, opens] of [
-    [0.72, true],
-    [0.5, false],
-  ]) {
-    const app = await openApp();
-    const uid = await playFromHome(app, `close${share * 100}@example.com`, BREATHING);
-    await app.page.getByTestId('audio-player-page').waitFor();
-    await app.page.waitForFunction(async () => (await globalThis.__velmora.audioPlayer.getPlaybackState()) === 'playing');
-    await app.page.evaluate(async (part) => {
-      const player = globalThis.__velmora.audioPlayer;
-      await player.pause();
-      await player.seekTo((await player.getDuration()) * part);
-    }, share);
-    await app.page.waitForTimeout(300);
-    await app.page.getByTestId('close-button').click();
-    await app.page.getByTestId('audio-player-page').waitFor({ state: 'detached' });
-    await app.page.waitForTimeout(1500);
-    assert.equal(await app.page.getByTestId('session-measurement-page').count() > 0, opens, `measurement page at ${share}`);
-    const names = await eventNames(app.page);
-    assert.ok(names.includes('play_close'));
-    assert.equal(names.includes('play_end'), opens);
-    const record = await progress(app.page, uid);
-    assert.equal(Object.keys(record?.history ?? {}).length, opens ? 1 : 0);
-    assert.deepEqual(await app.page.evaluate(() => globalThis.__velmora.audioPlayer.getQueue()), [], 'closing empties the queue');
-    await app.close();
-  }
-});
-
-test('with the page hidden the audio keeps playing', async () => {
-  const app = await openApp();
-  await playFromHome(app, 'hidden@example.com', BREATHING);
-  await app.page.getByTestId('audio-player-page').waitFor();
-  await app.page.waitForFunction(async () => (await globalThis.__velmora.audioPlayer.getPosition()) > 0.2);
-  const other = await app.context.newPage();
-  await other.bringToFront();
-  await app.page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
-  const before = await position(app.page);
-  await other.waitForTimeout(2000);
-  assert.equal(await state(app.page), 'playing');
-  assert.ok((await position(app.page)) - before > 1.2, 'the position kept moving while hidden');
-  await other.close();
-  await app.close();
-});
-
-test('a failing address is retried three times with fresh signed addresses, then the alert shows', async () => {
-  const app = await openApp();
-  const alerts = await collectAlerts(app.page);
-  const requested = [];
-  await app.page.route('**/storage/sessions/drift-off-music.mp3**', (route) => {
-    requested.push(route.request().url());
-    return route.fulfill({ status: 404, body: 'gone' });
-  });
-  await app.reload();
-  const uid = await signUp(app.page, 'retry@example.com');
+  const uid = await signUp(app.page, email, { audioWithMusic: true });
   await openOnHomePage(app, uid);
-  await app.page.evaluate(() => {
-    globalThis.__failedAddresses = [];
-    globalThis.__velmora.audioPlayer.addEventListener('playbackError', async () => {
-      const [track] = await globalThis.__velmora.audioPlayer.getQueue();
-      globalThis.__failedAddresses.push(track?.url);
-    });
+  return { app, uid };
+}
+
+async function playEnabled(page) {
+  await page.waitForFunction(() => {
+    const button = document.querySelector('[data-testid="session-play"]');
+    return button && button.getAttribute('aria-disabled') !== 'true';
   });
-  await playFromHome(app, null, DRIFT_OFF);
-  await app.page.getByTestId('session-page').waitFor({ state: 'visible', timeout: 20000 }).catch(() => undefined);
-  await app.page.waitForFunction(() => globalThis.__velmora.platform.crashReports.breadcrumbs.some((crumb) => crumb.message === 'PlaybackError while playing session.'), null, { timeout: 20000 });
-  const crumb = await app.page.evaluate(() =>
-    globalThis.__velmora.platform.crashReports.breadcrumbs.find((entry) => entry.message === 'PlaybackError while playing session.'),
-  );
-  assert.equal(crumb.data.numberOfRetries, 3);
-  const failed = await app.page.evaluate(() => globalThis.__failedAddresses);
-  const addresses = [...new Set(failed.filter(Boolean))];
-  assert.equal(addresses.length, 4, 'the first address and three fresh signed ones were tried');
-  assert.equal(new Set(requested.map((url) => new URL(url).search)).size, 4);
-  assert.ok(addresses.every((address) => requested.some((url) => url.endsWith(address))), 'each address was requested');
-  assert.ok(alerts.some((text) => text.startsWith('Excuse us!\nLooks like there was an issue, please try again.')));
-  app.errors.splice(0, app.errors.length, ...app.errors.filter((text) => !/404|Failed to load resource/.test(text)));
+}
+
+test('a session opens from Home, follows its variations, asks for its instructions once and stores the player metadata', async () => {
+  const { app, uid } = await signedInOnHome('session-page@example.com');
+  const { page } = app;
+  await openLink(page, 'zavodiradi://home/session/HOME_TAB/1101');
+  await page.getByTestId('session-page').waitFor();
+  assert.equal((await currentRoute(page)).name, 'SESSION_PAGE_HOME_STACK');
+  await page.getByTestId('session-title').getByText('Letting Go').waitFor();
+  await page.getByText('What you need').waitFor();
+  await playEnabled(page);
+
+  // The second variation card: its description and what-you-need follow.
+  const cards = page.getByTestId('session-variations').getByTestId('content-card');
+  assert.equal(await cards.count(), 2);
+  await cards.nth(1).click();
+  await page.getByText('Three slow breaths for the middle of a busy day.', { exact: false }).waitFor();
+  await page.getByText('Somewhere you can pause for a moment').waitFor();
+  await cards.nth(0).click();
+  await page.getByText('A quiet place to sit').waitFor();
+  await playEnabled(page);
+  const views = await events(page, 'session_page_view');
+  assert.deepEqual(views.map((view) => view.variation_unique_key), ['letting-go-full', 'letting-go-quick', 'letting-go-full']);
+
+  // PLAY: the metadata is stored and the instructions sheet comes first.
+  await page.getByTestId('session-play').click();
+  const metadata = await playerMetadata(page);
+  assert.equal(metadata.sessionId, '1101');
+  assert.equal(metadata.variationUniqueKey, 'letting-go-full');
+  assert.equal(metadata.urlUniqueKey, 'letting-go-full-music');
+  assert.equal(metadata.url, '/media/letting-go-music.mp3');
+  assert.equal(metadata.title, 'Letting Go');
+  await page.getByTestId('session-instructions-agree').waitFor();
+  await page.getByTestId('session-instructions-agree').click();
+  await page.getByTestId('audio-player-page').waitFor();
+  const record = await withApp(page, async (id) => {
+    const { database } = globalThis.__velmora.platform;
+    return (await database.get(database.ref(`userViews/${id}/sessionInstructions/1101/letting-go-full/4001`))).val();
+  }, uid);
+  assert.equal(record.viewCount, 1);
+  assert.equal(record.linkId, '4001');
+
+  // Back on the page, PLAY goes straight to the player.
+  await page.getByTestId('audio-player-page').getByTestId('close-button').click();
+  await page.getByTestId('session-page').waitFor();
+  await page.waitForFunction(() => globalThis.__velmora.store.getState().user?.userViews?.sessionInstructions);
+  await page.getByTestId('session-play').click();
+  await page.getByTestId('audio-player-page').waitFor();
+  assert.equal(await page.getByTestId('session-instructions-agree').isVisible(), false);
   await app.close();
 });
 
-test('the video session plays in the video player and is recorded the same way', async () => {
-  const app = await openApp();
-  const uid = await playFromHome(app, 'video@example.com', VIDEO);
-  await app.page.getByTestId('video-player-page').waitFor();
-  await app.page.waitForFunction(() => {
-    const video = document.querySelector('video[data-testid="session-video"]');
-    return video && video.currentTime > 0.2 && !video.paused;
+test('a stored session downloads with a moving progress ring, is listed offline, plays offline from its file and is deleted', async () => {
+  const { app } = await signedInOnHome('offline@example.com');
+  const { page, context } = app;
+  await openLink(page, 'zavodiradi://session/1103/drift-off-full');
+  await page.getByTestId('session-page').waitFor();
+  await playEnabled(page);
+
+  // Online the address is the storage file, reached through the signed-URL function.
+  await page.getByTestId('session-play').click();
+  assert.equal((await playerMetadata(page)).url, '/storage/sessions/drift-off-music.mp3');
+  await leavePlay(page);
+
+  // A slow line lets the ring be seen moving.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: 60 * 1024, uploadThroughput: -1 });
+  await page.evaluate(() => {
+    globalThis.__progressSeen = [];
+    new MutationObserver(() => {
+      const value = document.querySelector('[data-testid="download-progress-value"]')?.textContent;
+      if (value !== undefined && globalThis.__progressSeen.at(-1) !== value) globalThis.__progressSeen.push(value);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
-  await app.page.getByTestId('session-measurement-page').waitFor({ timeout: 25000 });
-  const names = await eventNames(app.page);
-  assert.ok(names.includes('play_start') && names.includes('play_end'));
-  await app.page.waitForFunction((id) => globalThis.__velmora.platform.database.adminSnapshot(`userProgressAudioSessions/${id}/stats`), uid);
-  const record = await progress(app.page, uid);
-  const history = Object.values(record.history);
-  assert.equal(history.length, 1);
-  assert.equal(history[0].sessionId, VIDEO.id);
-  assert.equal(dayEntries(record).length, 1);
-  assert.equal(record.stats.noOfSessions, 1);
+  const information = page.getByTestId('session-information');
+  await information.getByTestId('download-session-button').click();
+  await information.getByTestId('download-progress').waitFor();
+  await information.getByTestId('download-state-downloaded').waitFor({ timeout: 20000 });
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  const seen = (await page.evaluate(() => globalThis.__progressSeen)).map(Number);
+  assert.ok(seen.length >= 3, `progress values seen: ${seen.join(', ')}`);
+  assert.ok(seen.some((value) => value > 0 && value < 100), `a value between 0 and 100: ${seen.join(', ')}`);
+  const path = 'idb:/documents/offlineSessions/sessions/drift-off-music.mp3';
+  assert.equal(await withApp(page, (file) => globalThis.__velmora.fileSystem.exists(file), path), true);
+  assert.deepEqual((await events(page, 'download_session')).at(-1), { session_id: '1103', location: 'details_page' });
+
+  // The downloaded button opens the offline sessions screen; its row opens the session again.
+  await information.getByTestId('download-session-button').click();
+  await page.getByTestId('downloaded-sessions').waitFor();
+  await page.getByTestId('offline-session-row').waitFor();
+  assert.equal(await page.getByTestId('offline-session-row').count(), 1);
+  await page.getByText('Sessions', { exact: true }).waitFor();
+  await page.getByTestId('offline-session-row').getByTestId('content-card').click();
+  await page.getByTestId('session-page').last().waitFor();
+  const route = await currentRoute(page);
+  assert.equal(route.name, 'SESSION_PAGE_HOME_STACK');
+  assert.equal(route.params.musicPreference, true);
+
+  // Offline, the page resolves the downloaded file, and the player plays it.
+  await context.setOffline(true);
+  await openLink(page, 'zavodiradi://session/1103/drift-off-full');
+  await playEnabled(page);
+  await page.getByTestId('session-page').last().getByTestId('session-play').click();
+  const offlineUrl = (await playerMetadata(page)).url;
+  assert.equal(offlineUrl, path);
+  await leavePlay(page);
+  const played = await withApp(page, async (url) => {
+    const player = globalThis.__velmora.audioPlayer;
+    await player.reset();
+    await player.add({ id: '1103', url, title: 'Drift Off' });
+    await player.play();
+    const start = Date.now();
+    while (Date.now() - start < 8000) {
+      const position = await player.getPosition();
+      if ((await player.getPlaybackState()) === 'playing' && position > 0.3) {
+        await player.reset();
+        return position;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return null;
+  }, offlineUrl);
+  assert.ok(played > 0, 'the downloaded file played offline');
+  await context.setOffline(false);
+  // Pictures asked for while offline fail in the browser's own console line; the app wrote none.
+  app.errors.splice(0, app.errors.length, ...app.errors.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED')));
+
+  // Deleted from the offline screen, the file is gone and the empty state shows.
+  await openLink(page, 'zavodiradi://session/1103/drift-off-full');
+  await playEnabled(page);
+  await page.getByTestId('session-page').last().getByTestId('session-information').getByTestId('download-session-button').click();
+  await page.getByTestId('downloaded-sessions').waitFor();
+  await page.getByTestId('offline-session-delete').click();
+  await page.getByTestId('no-downloads').waitFor();
+  assert.equal(await withApp(page, (file) => globalThis.__velmora.fileSystem.exists(file), path), false);
+  assert.deepEqual((await events(page, 'delete_sesssion')).at(-1), { session_id: '1103', location: 'offline_sessions' });
+  await app.close();
+});
+
+test('PLAY on a session that cannot be played now tells so and opens no player', async () => {
+  const { app } = await signedInOnHome('cannot-play@example.com');
+  const { page } = app;
+  // A session whose only URL names no file: the signed-URL function refuses it.
+  await withApp(page, async () => {
+    const { store } = globalThis.__velmora;
+    const sessions = { ...store.getState().content.sessions };
+    sessions['9/9'] = { id: '9/9', isActive: true, title: 'Broken', variations: [{ uniqueKey: '../x', urls: [{ uniqueKey: 'u', path: 'nowhere/none.mp3' }] }] };
+    store.dispatch({ type: 'SET_SESSIONS_ACTION', payload: sessions });
+  });
+  await withApp(page, () => globalThis.__velmora.navigation.navigate('FULL_PAGE_CARD_STACK', { screen: 'SESSION_PAGE', params: { sessionId: '9/9' } }));
+  await page.getByTestId('session-page').waitFor();
+  await playEnabled(page);
+  await page.getByTestId('session-play').click();
+  await page.getByRole('dialog').getByText('This session cannot be played now', { exact: false }).waitFor();
+  await page.getByRole('dialog').getByRole('button').first().click();
+  assert.equal((await currentRoute(page)).name, 'SESSION_PAGE');
+  assert.equal(await playerMetadata(page), null);
+  await app.close();
+});
+
+test('the audio player contract holds on the real player over the demo audio', async () => {
+  const app = await openApp();
+  const { page } = app;
+  await page.waitForFunction(() => Boolean(globalThis.__velmora?.createAudioPlayer), null, { timeout: 30000 });
+  const source = readFileSync(new URL('../app/platform/audioPlayer/contract.ts', import.meta.url), 'utf8');
+  const code = ts
+    .transpileModule(source, { compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2020 } })
+    .outputText.replace(/^export /gm, '')
+    .replace(/^import .*$/gm, '');
+  const results = await page.evaluate(async (body) => {
+    const audioPlayerContract = new Function(`${body}; return audioPlayerContract;`)();
+    const harness = {
+      createPlayer: () => globalThis.__velmora.createAudioPlayer(),
+      track: { id: 'letting-go', url: '/media/letting-go.mp3', title: 'Letting Go', duration: 33 },
+      otherTrack: { id: 'breathing-reset', url: '/media/breathing-reset.mp3', title: 'Breathing Reset', duration: 18 },
+      advance: (_player, seconds) => new Promise((resolve) => setTimeout(resolve, seconds * 1000)),
+      async finish(player) {
+        const duration = await player.getDuration();
+        await player.seekTo(Math.max(0, duration - 0.6));
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+      },
+    };
+    const outcome = [];
+    for (const entry of audioPlayerContract) {
+      try {
+        await entry.run(harness);
+        outcome.push({ name: entry.name, ok: true });
+      } catch (error) {
+        outcome.push({ name: entry.name, ok: false, error: String(error?.message ?? error) });
+      }
+    }
+    return outcome;
+  }, code);
+  assert.deepEqual(results.filter((result) => !result.ok), []);
+  assert.ok(results.length >= 8);
+  // The missing file's failed request is the browser's own console line, not the app's.
+  app.errors.splice(0, app.errors.length, ...app.errors.filter((line) => !line.includes('404') && !line.includes('missing-file')));
+  await app.close();
+});
+
+test('a downloaded file whose digest does not match is deleted, and the session plays from the network', async () => {
+  const { app } = await signedInOnHome('wrong-digest@example.com');
+  const { page } = app;
+  await openLink(page, 'zavodiradi://session/1103/drift-off-back-to-sleep');
+  await page.getByTestId('session-page').waitFor();
+  await playEnabled(page);
+  const information = page.getByTestId('session-information');
+  await information.getByTestId('download-session-button').click();
+  await page.waitForFunction(() => globalThis.__velmora.platform.analytics.events.some((event) => event.name === 'download_session'));
+  // The check after the download finds another digest: the file goes and the button offers a download.
+  await information.getByTestId('download-state-none').waitFor();
+  const files = await withApp(page, async () => {
+    const fs = globalThis.__velmora.fileSystem;
+    const root = `${fs.documentDirectory}/offlineSessions`;
+    const walk = async (path) => ((await fs.isDirectory(path)) ? (await Promise.all((await fs.list(path)).map((name) => walk(`${path}/${name}`)))).flat() : [path]);
+    return (await fs.exists(root)) ? walk(root) : [];
+  });
+  assert.deepEqual(files, []);
+  await page.getByTestId('session-play').click();
+  assert.equal((await playerMetadata(page)).url, '/media/breathing-reset.mp3');
   await app.close();
 });

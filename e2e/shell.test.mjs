@@ -42,8 +42,9 @@ test('a new account starts on onboarding; later the four tabs work and full-page
   assert.deepEqual(screens.slice(-4), ['DISCOVER_HOMEPAGE', 'COURSES_HOMEPAGE', 'ACTIVITY_HOMEPAGE', 'MAIN_HOMEPAGE']);
 
   await app.page.getByTestId('homepage-open-session').click();
-  await app.page.getByTestId('placeholder-SESSION_PAGE').waitFor();
-  await app.page.getByTestId('placeholder-back-SESSION_PAGE').click();
+  // The sample session is not in the content: the session page says so and goes back.
+  await app.page.getByTestId('not-found-page').waitFor();
+  await app.page.getByTestId('not-found-go-back').click();
   await app.page.getByTestId('placeholder-MAIN_HOMEPAGE').waitFor();
 
   // The home page mirrors every CMS schema and the user's records into the store.

@@ -96,3 +96,26 @@ export async function collectAlerts(page) {
   });
   return texts;
 }
+
+/** The focused route of the app's navigator: {name, params}. */
+export async function currentRoute(page) {
+  return withApp(page, () => {
+    const route = globalThis.__velmora.navigation.getCurrentRoute();
+    return route ? { name: route.name, params: route.params ?? {} } : null;
+  });
+}
+
+/** The last route of that name anywhere in the navigator's state (beneath a modal too): {name, params}. */
+export async function routeNamed(page, name) {
+  return withApp(page, (wanted) => {
+    let found = null;
+    const walk = (state) => {
+      for (const route of state?.routes ?? []) {
+        if (route.name === wanted) found = { name: route.name, params: route.params ?? {} };
+        walk(route.state);
+      }
+    };
+    walk(globalThis.__velmora.navigation.getRootState());
+    return found;
+  }, name);
+}

@@ -129,6 +129,8 @@ export function useDownloadFile(
   }, [downloadPath, sha256]);
 
   useEffect(() => {
+    // The check reads the file system (outside React) and sets the state when it answers.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (isFocused && !isDownloading) void check();
   }, [isFocused, isDownloading, check]);
 

@@ -1,6 +1,5 @@
 export { SessionPage } from './sessionPage/SessionPage';
 export { DownloadedSessions } from './DownloadedSessions';
-export { DownloadSessionButton } from './DownloadSessionButton';
 export { useDownloadFile } from './downloads';
 export * from './components';
 export {

@@ -8,23 +8,26 @@ import { createQueuePlayer } from './queuePlayer';
 import { getAudioPlayerOverride } from './service';
 import type { AudioPlayerService } from './types';
 
+/** A new player on expo-audio (the app uses one, `getAudioPlayer`). */
+export function createPlatformAudioPlayer(): AudioPlayerService {
+  const { setAudioModeAsync } = require('expo-audio') as typeof import('expo-audio');
+  const player = createQueuePlayer(createExpoAudioDriver());
+  const setupPlayer = player.setupPlayer;
+  player.setupPlayer = async () => {
+    await setupPlayer();
+    await setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: true, interruptionMode: 'duckOthers' }).catch(
+      () => undefined,
+    );
+  };
+  return player;
+}
+
 let phonePlayer: AudioPlayerService | null = null;
 
 export function getAudioPlayer(): AudioPlayerService {
   const override = getAudioPlayerOverride();
   if (override) return override;
-  if (!phonePlayer) {
-    const { setAudioModeAsync } = require('expo-audio') as typeof import('expo-audio');
-    const player = createQueuePlayer(createExpoAudioDriver());
-    const setupPlayer = player.setupPlayer;
-    player.setupPlayer = async () => {
-      await setupPlayer();
-      await setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: true, interruptionMode: 'duckOthers' }).catch(
-        () => undefined,
-      );
-    };
-    phonePlayer = player;
-  }
+  if (!phonePlayer) phonePlayer = createPlatformAudioPlayer();
   return phonePlayer;
 }
 

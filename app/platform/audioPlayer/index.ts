@@ -38,20 +38,23 @@ function installMediaSessionHandlers(onRemote: (event: RemoteEvent) => void, opt
   set('seekto', (details) => onRemote({ type: 'remoteSeek', position: details.seekTime ?? 0 }));
 }
 
+/** A new player on the page's audio (the app uses one, `getAudioPlayer`). */
+export function createPlatformAudioPlayer(): AudioPlayerService {
+  return createQueuePlayer(
+    createExpoAudioDriver({
+      resolveUrl: (url) => getFileSystem().getPlayableUrl(url),
+      installRemoteHandlers: installMediaSessionHandlers,
+      mediaElementOf: (player: AudioPlayer) => (player as unknown as { media?: HTMLMediaElement }).media ?? null,
+    }),
+  );
+}
+
 let browserPlayer: AudioPlayerService | null = null;
 
 export function getAudioPlayer(): AudioPlayerService {
   const override = getAudioPlayerOverride();
   if (override) return override;
-  if (!browserPlayer) {
-    browserPlayer = createQueuePlayer(
-      createExpoAudioDriver({
-        resolveUrl: (url) => getFileSystem().getPlayableUrl(url),
-        installRemoteHandlers: installMediaSessionHandlers,
-        mediaElementOf: (player: AudioPlayer) => (player as unknown as { media?: HTMLMediaElement }).media ?? null,
-      }),
-    );
-  }
+  if (!browserPlayer) browserPlayer = createPlatformAudioPlayer();
   return browserPlayer;
 }
 

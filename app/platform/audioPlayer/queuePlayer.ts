@@ -82,6 +82,7 @@ export function createQueuePlayer(driver: MediaDriver): AudioPlayerService {
   let repeatMode: RepeatModeValue = RepeatMode.Off;
   let wantsPlay = false;
   let loadedDuration = 0;
+  let hasFailed = false;
   let serviceFactory: (() => PlaybackService) | null = null;
   const listeners = new Map<PlayerEventType, Set<(event: PlayerEvent) => void>>();
 
@@ -124,6 +125,9 @@ export function createQueuePlayer(driver: MediaDriver): AudioPlayerService {
   };
 
   const failCurrent = (message: string) => {
+    // A source fails once: the element's error and the refused play that follows are one failure.
+    if (hasFailed) return;
+    hasFailed = true;
     wantsPlay = false;
     setState(State.None);
     emit({ type: 'playbackError', error: { code: 'playback-source', message } });
@@ -133,6 +137,7 @@ export function createQueuePlayer(driver: MediaDriver): AudioPlayerService {
     if (index === null) return;
     const track = queue[index];
     loadedDuration = typeof track.duration === 'number' && track.duration > 0 ? track.duration : 0;
+    hasFailed = false;
     setState(State.Connecting);
     driver.load(track, onDriverEvent);
     driver.setVolume(volume);

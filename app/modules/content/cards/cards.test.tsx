@@ -2,13 +2,12 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderCatalogue } from '../../../../tests/support/catalogue';
-import { getContentCardSizes } from '../cardTypes';
+import { buildContentCardSizes, getContentCardSizes } from '../cardTypes';
 import { CONTENT_CARD_TYPE } from '../registry';
 import { CardPressable } from './CardPressable';
 import { ContentCard, cardSecondaryText } from './ContentCard';
 import { getCourseStatus } from './CourseCard';
 import { getSessionSkeleton, getTopicSkeleton } from './Placeholders';
-import { buildContentCardSizes } from '../cardTypes';
 
 const COMMON = ['CAROUSEL_LARGE', 'CAROUSEL_MEDIUM', 'FULL_WIDTH', 'FULL_WIDTH_WITH_SELECT', 'HALF_WIDTH', 'GRID_LARGE', 'FULL_SIZE_LARGE'];
 const LOCATION = { tab_name: 'HOME_TAB', page_name: 'MAIN_HOMEPAGE', content_layout_type: 'CAROUSEL', position_index: 2 };

@@ -119,6 +119,8 @@ export function SessionPage({ navigation, route }: SessionPageProps) {
   );
 
   useEffect(() => {
+    // The selection follows the store's session and the route; its address comes from outside React.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void selectVariation(getSessionVariationByUniqueKey(session, params.variationUniqueKey));
   }, [selectVariation, session, params.variationUniqueKey]);
 

@@ -249,6 +249,20 @@ export function LinkContent({ title, description, textColor, image, imageBackgro
   );
 }
 
+/** The sheet's main button: records the view (not waited for), then closes. */
+export function agreeToInstructions(sessionId: unknown, variationUniqueKey: unknown, linkId: unknown, onClose?: () => void): void {
+  const path = sessionInstructionViewPath(sessionId, variationUniqueKey, linkId);
+  if (path) {
+    void recordUserViewGeneric(path, {
+      id: String(linkId),
+      linkId: String(linkId),
+      sessionId: String(sessionId),
+      variationUniqueKey,
+    });
+  }
+  onClose?.();
+}
+
 interface SessionInstructionsProps {
   sessionId?: string | number;
   variationUniqueKey?: string;
@@ -270,18 +284,7 @@ export const SessionInstructions = forwardRef<BottomSheetHandle, SessionInstruct
   const textColor = getColor(text(details.textColor), colors.text);
   const buttonText = typeof details.buttonText === 'string' && details.buttonText.length > 0 ? details.buttonText : 'GO';
 
-  const onPressAgree = () => {
-    const path = sessionInstructionViewPath(sessionId, variationUniqueKey, linkId);
-    if (path) {
-      void recordUserViewGeneric(path, {
-        id: String(linkId),
-        linkId: String(linkId),
-        sessionId: String(sessionId),
-        variationUniqueKey,
-      });
-    }
-    onClose?.();
-  };
+  const onPressAgree = () => agreeToInstructions(sessionId, variationUniqueKey, linkId, onClose);
 
   return (
     <ModalBottomSheet

@@ -3,15 +3,12 @@
  * the real one: `useAskForReview` never asks (so no prompt can show out of turn), and
  * `VelmoraStoreReview` draws nothing while it is not visible and closes at once when it is.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-export function useAskForReview(canTriggerReview?: boolean | null): [boolean, () => void] {
-  const [show, setShow] = useState(false);
-  useEffect(() => {
-    if (!canTriggerReview) setShow(false);
-  }, [canTriggerReview]);
-  const close = useCallback(() => setShow(false), []);
-  return [show, close];
+const doNothing = () => undefined;
+
+export function useAskForReview(_canTriggerReview?: boolean | null): [boolean, () => void] {
+  return [false, doNothing];
 }
 
 export function VelmoraStoreReview({ isVisible, onClose }: { isVisible: boolean; onClose: () => void }) {

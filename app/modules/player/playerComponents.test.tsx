@@ -1,0 +1,150 @@
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { setPlatform } from '../../platform';
+import { setFileSystem } from '../../platform/fileSystem';
+import { createLocalFileSystem, type LocalFileSystem } from '../../platform/fileSystem/local';
+import { createMemoryKeyValueStore } from '../../platform/keyValueStore/memory';
+import { createLocalServices, type LocalPlatformServices } from '../../platform/local';
+import { renderCatalogue } from '../../../tests/support/catalogue';
+import { FavouriteSessionButton } from './components/FavouriteSessionButton';
+import { DownloadSessionButton } from './DownloadSessionButton';
+import { agreeToInstructions, SessionInstructions } from './sessionPage/SessionSections';
+
+const ROOT = 'memory:/documents/offlineSessions';
+
+let services: LocalPlatformServices;
+let uid: string;
+
+beforeEach(async () => {
+  services = createLocalServices(createMemoryKeyValueStore(), { log: false, hashRounds: 4 });
+  setPlatform(services);
+  uid = (await services.auth.createUserWithEmailAndPassword('player@example.com', 'calm-waters-1')).uid;
+});
+
+const read = async (path: string) => (await services.database.get(services.database.ref(path))).val();
+const eventNames = () => services.analytics.events.map((event) => event.name);
+
+describe('favourite heart', () => {
+  test('a press on a favourite writes null and sends unfavourite; on another a new favAt and favourite', async () => {
+    const { getByTestId } = renderCatalogue(<FavouriteSessionButton sessionId="1101" location="details_page" />, {
+      user: { userFavourites: { sessions: { 1101: { id: '1101', favAt: 5 } } } },
+    });
+    expect(getByTestId('favourite-on')).toBeTruthy();
+    await services.database.update(services.database.ref(`favourites/${uid}/sessions`), { 1101: { id: '1101', favAt: 5 } });
+    fireEvent.press(getByTestId('favourite-session-button'));
+    await waitFor(async () => expect(await read(`favourites/${uid}/sessions/1101`)).toBeNull());
+    expect(services.analytics.events.at(-1)).toMatchObject({ name: 'unfavourite_audio_session', params: { session_id: '1101', location: 'details_page' } });
+
+    const other = renderCatalogue(<FavouriteSessionButton sessionId="1102" />);
+    fireEvent.press(other.getByTestId('favourite-session-button'));
+    await waitFor(async () => expect(await read(`favourites/${uid}/sessions/1102`)).toMatchObject({ id: '1102' }));
+    expect(services.analytics.events.at(-1)).toMatchObject({ name: 'favourite_audio_session', params: { session_id: '1102', location: 'unknown' } });
+  });
+});
+
+describe('instructions sheet', () => {
+  test('agreeing records the view (count 1, then 2) and closes; without a user nothing is written', async () => {
+    const onClose = jest.fn();
+    const path = `userViews/${uid}/sessionInstructions/1101/full/4001`;
+    agreeToInstructions('1101', 'full', '4001', onClose);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await waitFor(async () => expect(await read(path)).toMatchObject({ viewCount: 1, id: '4001', linkId: '4001', sessionId: '1101', variationUniqueKey: 'full' }));
+    agreeToInstructions('1101', 'full', '4001');
+    await waitFor(async () => expect((await read(path)).viewCount).toBe(2));
+    await services.auth.signOut();
+    agreeToInstructions('1101', 'other', '4001', onClose);
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  test('a link id that names no stored link draws no sheet', () => {
+    const { queryByTestId } = renderCatalogue(<SessionInstructions sessionId="1101" variationUniqueKey="full" linkId="missing" />, { content: { links: {} } });
+    expect(queryByTestId('session-instructions-agree')).toBeNull();
+  });
+});
+
+describe('download button', () => {
+  const session = (path: string, sha256?: string) => ({
+    1101: { id: '1101', isActive: true, title: 'Letting Go', variations: [{ uniqueKey: 'full', urls: [{ uniqueKey: 'voice', path, sha256 }] }] },
+  });
+  let fs: LocalFileSystem;
+  let release: (() => void) | null;
+  let fetch: jest.Mock;
+
+  const answering = (status: number, body = 'abc', hold = false) =>
+    jest.fn(
+      () =>
+        new Promise<Response>((resolve) => {
+          const respond = () => resolve(new Response(body, { status, headers: { 'content-length': String(body.length) } }));
+          if (hold) release = respond;
+          else respond();
+        }),
+    );
+
+  const setUp = (fetcher: jest.Mock) => {
+    fetch = fetcher;
+    release = null;
+    fs = createLocalFileSystem({ fetch });
+    setFileSystem(fs);
+    services.functions.register('generateReadSignedUrl', (data) => `https://signed.test/${(data as { fileName: string }).fileName}`);
+  };
+
+  const renderButtons = (path = 'audio/calm.mp3', sha256?: string) =>
+    renderCatalogue(
+      <>
+        <DownloadSessionButton sessionId="1101" variationUniqueKey="full" urlUniqueKey="voice" downloadLocation="details_page" />
+        <DownloadSessionButton sessionId="1101" variationUniqueKey="full" urlUniqueKey="voice" downloadLocation="player_menu" />
+      </>,
+      { content: { sessions: session(path, sha256) } },
+    );
+
+  test('success: both buttons follow the one download, a second press does nothing, the file lands', async () => {
+    setUp(answering(200, 'abc', true));
+    const view = renderButtons();
+    await waitFor(() => expect(view.getAllByTestId('download-state-none')).toHaveLength(2));
+    fireEvent.press(view.getAllByTestId('download-session-button')[0]);
+    await waitFor(() => expect(view.getAllByTestId('download-progress')).toHaveLength(2));
+    fireEvent.press(view.getAllByTestId('download-session-button')[1]);
+    fireEvent.press(view.getAllByTestId('download-session-button')[0]);
+    await waitFor(() => expect(release).not.toBeNull());
+    await act(async () => release?.());
+    await waitFor(() => expect(view.getAllByTestId('download-state-downloaded')).toHaveLength(2));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(await fs.exists(`${ROOT}/audio/calm.mp3`)).toBe(true);
+    expect(eventNames().filter((name) => name === 'download_session')).toHaveLength(1);
+    expect(services.analytics.events.at(-1)?.params).toEqual({ session_id: '1101', location: 'details_page' });
+  });
+
+  test.each([
+    ['a server error', () => answering(500, 'oops')],
+    ['a network failure', () => jest.fn(() => Promise.reject(new TypeError('offline')))],
+  ])('%s ends without a file and shows cloud-download again', async (_name, make) => {
+    setUp(make());
+    const view = renderButtons();
+    await waitFor(() => expect(view.getAllByTestId('download-state-none')).toHaveLength(2));
+    fireEvent.press(view.getAllByTestId('download-session-button')[0]);
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(view.getAllByTestId('download-state-none')).toHaveLength(2));
+    expect(await fs.exists(`${ROOT}/audio/calm.mp3`)).toBe(false);
+    expect(await fs.list(`${ROOT}/audio`)).toEqual([]);
+    expect(eventNames()).not.toContain('download_session');
+  });
+
+  test('a path that would leave the offline folder is refused: nothing is fetched', async () => {
+    setUp(answering(200));
+    const view = renderButtons('../../escape.mp3');
+    await waitFor(() => expect(view.getAllByTestId('download-state-none')).toHaveLength(2));
+    fireEvent.press(view.getAllByTestId('download-session-button')[0]);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  test('a stored copy with another digest counts as not downloaded and is deleted', async () => {
+    setUp(answering(200));
+    await fs.writeFile(`${ROOT}/audio/calm.mp3`, 'tampered');
+    const view = renderButtons('audio/calm.mp3', 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
+    // Unset (before the first check) looks like "not downloaded" too: wait for the check itself.
+    await waitFor(async () => expect(await fs.exists(`${ROOT}/audio/calm.mp3`)).toBe(false));
+    expect(view.getAllByTestId('download-state-none')).toHaveLength(2);
+  });
+});
