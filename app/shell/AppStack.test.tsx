@@ -139,7 +139,8 @@ describe('AppStack', () => {
 
     act(() => navigateToAudioPlayer(appNavigationRef));
     expect(appNavigationRef.getCurrentRoute()?.name).toBe('AUDIO_PLAYER_SCREEN');
-    fireEvent.press(await screen.findByTestId('placeholder-back-AUDIO_PLAYER_SCREEN'));
+    // Without player metadata the player draws nothing; going back closes it.
+    act(() => appNavigationRef.goBack());
     expect(appNavigationRef.getCurrentRoute()?.name).toBe('SESSION_PAGE');
 
     act(() => navigateToSettings(appNavigationRef));

@@ -168,7 +168,7 @@ export function VideoPlayerPage() {
   // The close step, once, when the screen goes away.
   useEffect(
     () => () => {
-      if (ended.current) return;
+      if (ended.current || !latest.current.metadata.sessionId) return;
       report('Closing the video', async () => {
         const args = trackingArgs(lastTime.current);
         const result = await trackCloseSession(...args);

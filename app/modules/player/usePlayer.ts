@@ -259,7 +259,7 @@ export function usePlayer(onEnded: OnPlayEnded): [] {
       guard('Closing the play', async () => {
         const repeatMode = await player.getRepeatMode().catch(() => RepeatMode.Off);
         await player.setRepeatMode(RepeatMode.Off).catch(() => undefined);
-        if (ending.current) return;
+        if (ending.current || !latest.current.metadata.sessionId) return;
         const args = withRepeat(trackingArgs(), repeatMode);
         const result = await trackCloseSession(...args);
         if (isMinCompletionForMeasurement(args[5], args[6])) openMeasurement(result);

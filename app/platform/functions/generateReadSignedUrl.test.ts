@@ -12,9 +12,13 @@ describe('generateReadSignedUrl (local)', () => {
   test.each([
     [{ fileName: 'sessions/drift-off-music.mp3' }, '/storage/sessions/drift-off-music.mp3'],
     [{ fileName: '/sessions/drift-off-music.mp3' }, '/storage/sessions/drift-off-music.mp3'],
-  ])('a stored file %p is read from its storage address', async (data, expected) => {
+  ])('a stored file %p is read from its storage address, a new signed address each time', async (data, expected) => {
     await services.auth.createUserWithEmailAndPassword(`reader${Math.random()}@example.com`, 'calm-waters-1');
-    await expect(call(data)).resolves.toBe(expected);
+    const [first, second] = [await call(data), await call(data)];
+    const signed = new RegExp(`^${expected.replace(/[.?]/g, '\\$&')}\\?Expires=\\d+&issue=\\d+$`);
+    expect(first).toMatch(signed);
+    expect(second).toMatch(signed);
+    expect(second).not.toBe(first);
   });
 
   test.each([
