@@ -4,25 +4,16 @@
  * record is missing it draws nothing (the track still loads from the metadata).
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { VelmoraImage } from '../../common/components/velmoraImage';
-import { VelmoraStatusBar } from '../../common/components/statusBar';
-import type { BottomSheetHandle } from '../../platform/bottomSheet';
 import type { RootState } from '../../store/rootReducer';
 import { COLORS } from '../../theme';
-import {
-  PERSON_TYPE,
-  getItemById,
-  getPersonIdByType,
-  getSessionShareMetadata,
-  getVariationAndUrlByUniqueKey,
-  getVariationImage,
-  type SessionRecord,
-} from '../content';
-import { AudioPlayerControls, PlayerHeader, PlayerMenuBottomSheet, PlayerSessionInfo } from './components';
+import { getItemById, getVariationAndUrlByUniqueKey, getVariationImage, type SessionRecord } from '../content';
+import { AudioPlayerControls } from './components';
+import { PlayerScreen } from './PlayerScreen';
 import { keyOfScreenBelow, openSessionMeasurement } from './playerNavigation';
 import { usePlayer, usePlayerMetadata } from './usePlayer';
 
@@ -35,7 +26,6 @@ export function AudioPlayerPage() {
   const metadata = usePlayerMetadata();
   const session = useSelector((state: RootState) => getItemById<SessionRecord>(state.content?.sessions, metadata.sessionId));
   const { width } = useWindowDimensions();
-  const menu = useRef<BottomSheetHandle>(null);
   // The screen to go back to after the measurement page, taken while this screen is on top.
   const [returnToKey] = useState(() => keyOfScreenBelow(navigation as Parameters<typeof keyOfScreenBelow>[0], route.key));
 
@@ -52,38 +42,28 @@ export function AudioPlayerPage() {
   const [variation] = getVariationAndUrlByUniqueKey(session, metadata.variationUniqueKey, metadata.urlUniqueKey);
   const side = artworkSide(width);
   return (
-    <View style={styles.screen} testID="audio-player-page">
-      <VelmoraStatusBar backgroundColor="noir" barStyle="light-content" />
-      <PlayerHeader headerText={session.title} onPressOptions={() => menu.current?.present()} />
-      <View style={styles.panel}>
-        <View style={[styles.frame, { maxWidth: side, maxHeight: side }]}>
-          <VelmoraImage image={getVariationImage(session, variation) ?? undefined} resizeMode="contain" style={styles.artwork} />
+    <PlayerScreen
+      testID="audio-player-page"
+      session={session}
+      metadata={metadata}
+      media={
+        <View style={styles.artworkPanel}>
+          <View style={[styles.frame, { maxWidth: side, maxHeight: side }]}>
+            <VelmoraImage image={getVariationImage(session, variation) ?? undefined} resizeMode="contain" style={styles.artwork} />
+          </View>
         </View>
-      </View>
-      <PlayerSessionInfo
-        sessionId={metadata.sessionId}
-        variationUniqueKey={metadata.variationUniqueKey}
-        title={session.title}
-        therapistId={getPersonIdByType(session.persons, PERSON_TYPE.HYPNOTHERAPIST.id)}
-      />
-      <AudioPlayerControls sessionId={metadata.sessionId} variationUniqueKey={metadata.variationUniqueKey} urlUniqueKey={metadata.urlUniqueKey} />
-      <PlayerMenuBottomSheet
-        sheetRef={menu}
-        sessionId={metadata.sessionId}
-        variationUniqueKey={metadata.variationUniqueKey}
-        urlUniqueKey={metadata.urlUniqueKey}
-        shareDetails={getSessionShareMetadata(session, metadata.variationUniqueKey)}
-      />
-    </View>
+      }
+      controls={
+        <AudioPlayerControls sessionId={metadata.sessionId} variationUniqueKey={metadata.variationUniqueKey} urlUniqueKey={metadata.urlUniqueKey} />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.noir },
-  panel: {
+  artworkPanel: {
+    alignSelf: 'stretch',
     flex: 1,
-    marginHorizontal: 20,
-    marginTop: 20,
     borderRadius: 8,
     backgroundColor: COLORS.lightNoir,
     alignItems: 'center',

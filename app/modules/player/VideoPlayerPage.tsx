@@ -13,37 +13,27 @@
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { VelmoraStatusBar } from '../../common/components/statusBar';
 import { USER_FAVOURITES_KEYS } from '../../data/backend';
 import { reportFailure } from '../../data/crashReporting';
-import type { BottomSheetHandle } from '../../platform/bottomSheet';
 import { VideoView, type VideoViewError, type VideoViewHandle } from '../../platform/videoView';
 import type { RootState } from '../../store/rootReducer';
-import { COLORS } from '../../theme';
+import { getItemById, isUserFavourited, type SessionRecord } from '../content';
+import { CommonPlayerControls, PLAYER_CONSTANTS } from './components';
+import { PlayerScreen } from './PlayerScreen';
+import { isPathDownloaded } from './media';
+import { takeFreshAddress } from './playbackRetry';
 import {
-  PERSON_TYPE,
-  getItemById,
-  getPersonIdByType,
-  getSessionShareMetadata,
-  isUserFavourited,
-  type SessionRecord,
-} from '../content';
-import { CommonPlayerControls, PLAYER_CONSTANTS, PlayerHeader, PlayerMenuBottomSheet, PlayerSessionInfo } from './components';
-import { generateReadSignedUrl, isPathDownloaded } from './media';
-import {
-  createAlert,
   isMinCompletionForMeasurement,
-  recordSentryPlaybackError,
   trackCloseSession,
   trackEndSession,
   trackStartSession,
   type TrackingArguments,
 } from './playbackTracking';
 import { keyOfScreenBelow, openSessionMeasurement } from './playerNavigation';
-import { MAX_PLAYBACK_RETRIES, usePlayerMetadata } from './usePlayer';
+import { usePlayerMetadata } from './usePlayer';
 
 /** Whether a report is the jump back of a looping video: from within 1 s of the end to below 1 s. */
 export function isLoopRestart(previousTime: number, time: number, duration: number): boolean {
@@ -73,7 +63,6 @@ export function VideoPlayerPage() {
   const [paused, setPaused] = useState(false);
   const [returnToKey] = useState(() => keyOfScreenBelow(navigation as Parameters<typeof keyOfScreenBelow>[0], route.key));
   const video = useRef<VideoViewHandle>(null);
-  const menu = useRef<BottomSheetHandle>(null);
   const duration = typeof metadata.duration === 'number' ? metadata.duration : Number.NaN;
   const isDownloaded = isPathDownloaded(videoUrl);
 
@@ -141,25 +130,17 @@ export function VideoPlayerPage() {
     }
   };
 
-  const fail = (error: unknown) => {
-    const current = latest.current;
-    createAlert(current.navigation);
-    recordSentryPlaybackError(error, current.metadata, current.videoUrl, current.retryCount);
-  };
-
   const onError = ({ error }: VideoViewError) =>
     report('Mending a video error', async () => {
       const current = latest.current;
+      // One failure of an address is mended once, however many error reports it gives.
       if (handledErrorUrl.current === current.videoUrl) return;
       handledErrorUrl.current = current.videoUrl;
-      if (current.retryCount >= MAX_PLAYBACK_RETRIES) return fail(error);
-      let fresh: string | null;
-      try {
-        fresh = await generateReadSignedUrl(current.session, current.metadata.variationUniqueKey, current.metadata.urlUniqueKey);
-      } catch (failure) {
-        return fail(failure);
-      }
-      if (!fresh || fresh === current.videoUrl) return fail(error);
+      const fresh = await takeFreshAddress(
+        { session: current.session, metadata: current.metadata, address: current.videoUrl, retryCount: current.retryCount, navigation: current.navigation },
+        error,
+      );
+      if (fresh === null) return;
       latest.current = { ...latest.current, videoUrl: fresh, retryCount: current.retryCount + 1 };
       setRetryCount(current.retryCount + 1);
       setVideoUrl(fresh);
@@ -175,7 +156,6 @@ export function VideoPlayerPage() {
         if (isMinCompletionForMeasurement(args[5], args[6])) openMeasurement(result);
       });
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads the latest values through refs
     [],
   );
 
@@ -184,10 +164,11 @@ export function VideoPlayerPage() {
   const seek = (seconds: number) => video.current?.seek(seconds);
   const storedDuration = Number.isFinite(duration) ? duration : 0;
   return (
-    <View style={styles.screen} testID="video-player-page">
-      <VelmoraStatusBar backgroundColor="noir" barStyle="light-content" />
-      <PlayerHeader headerText={session.title} onPressOptions={() => menu.current?.present()} />
-      <View style={styles.panel}>
+    <PlayerScreen
+      testID="video-player-page"
+      session={session}
+      metadata={metadata}
+      media={
         <VideoView
           ref={video}
           testID="session-video"
@@ -202,40 +183,27 @@ export function VideoPlayerPage() {
           onError={onError}
           style={[styles.video, { width: side, height: side }]}
         />
-      </View>
-      <PlayerSessionInfo
-        sessionId={metadata.sessionId}
-        variationUniqueKey={metadata.variationUniqueKey}
-        title={session.title}
-        therapistId={getPersonIdByType(session.persons, PERSON_TYPE.HYPNOTHERAPIST.id)}
-      />
-      <CommonPlayerControls
-        mainIconName={buffering ? PLAYER_CONSTANTS.LOADING_ICON : paused ? PLAYER_CONSTANTS.PLAY_ICON : PLAYER_CONSTANTS.PAUSE_ICON}
-        onPressMainButton={() => setPaused((value) => !value)}
-        onPressRewind={() => seek(Math.max(position - PLAYER_CONSTANTS.JUMP_SECONDS, 0))}
-        onPressForward={() => seek(Math.min(position + PLAYER_CONSTANTS.JUMP_SECONDS, storedDuration))}
-        repeat={getRepeatAsNumber(repeat)}
-        onPressRepeat={() => setRepeat((value) => !value)}
-        duration={storedDuration}
-        position={position}
-        onSeekTo={seek}
-        sessionId={metadata.sessionId}
-        variationUniqueKey={metadata.variationUniqueKey}
-        urlUniqueKey={metadata.urlUniqueKey}
-      />
-      <PlayerMenuBottomSheet
-        sheetRef={menu}
-        sessionId={metadata.sessionId}
-        variationUniqueKey={metadata.variationUniqueKey}
-        urlUniqueKey={metadata.urlUniqueKey}
-        shareDetails={getSessionShareMetadata(session, metadata.variationUniqueKey)}
-      />
-    </View>
+      }
+      controls={
+        <CommonPlayerControls
+          mainIconName={buffering ? PLAYER_CONSTANTS.LOADING_ICON : paused ? PLAYER_CONSTANTS.PLAY_ICON : PLAYER_CONSTANTS.PAUSE_ICON}
+          onPressMainButton={() => setPaused((value) => !value)}
+          onPressRewind={() => seek(Math.max(position - PLAYER_CONSTANTS.JUMP_SECONDS, 0))}
+          onPressForward={() => seek(Math.min(position + PLAYER_CONSTANTS.JUMP_SECONDS, storedDuration))}
+          repeat={getRepeatAsNumber(repeat)}
+          onPressRepeat={() => setRepeat((value) => !value)}
+          duration={storedDuration}
+          position={position}
+          onSeekTo={seek}
+          sessionId={metadata.sessionId}
+          variationUniqueKey={metadata.variationUniqueKey}
+          urlUniqueKey={metadata.urlUniqueKey}
+        />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.noir },
-  panel: { flex: 1, marginHorizontal: 20, marginTop: 20, alignItems: 'center', justifyContent: 'center' },
   video: { borderRadius: 8, overflow: 'hidden' },
 });

@@ -29,11 +29,10 @@ import { getImageSource } from '../../illustrations';
 import type { RootState } from '../../store/rootReducer';
 import type { PlayerMetadata } from '../../store/types';
 import { getItemById, isUserFavourited } from '../content';
-import { generateReadSignedUrl, isPathDownloaded } from './media';
+import { isPathDownloaded } from './media';
+import { takeFreshAddress } from './playbackRetry';
 import {
-  createAlert,
   isMinCompletionForMeasurement,
-  recordSentryPlaybackError,
   trackCloseSession,
   trackEndSession,
   trackStartSession,
@@ -43,7 +42,7 @@ import { TrackPlayerSetupService } from './playerServices';
 
 export const SESSION_TRACK_ARTIST = 'Velmora';
 export const RESUME_REWIND_SECONDS = 5;
-export const MAX_PLAYBACK_RETRIES = 3;
+export { MAX_PLAYBACK_RETRIES } from './playbackRetry';
 
 export type OnPlayEnded = (sessionHistoryEntryId: string | null | undefined) => void;
 
@@ -184,11 +183,6 @@ export function usePlayer(onEnded: OnPlayEnded): [] {
       measurementOpened.current = true;
       latest.current.onEnded(sessionHistoryEntryId);
     };
-    const fail = (error: unknown) => {
-      const { metadata: current, mediaUrl: url, retryCount: retries } = latest.current;
-      createAlert(navigationRef.current);
-      recordSentryPlaybackError(error, current, url, retries);
-    };
 
     const offProgress = player.addEventListener('playbackProgressUpdated', ({ position, duration: length, buffered }) => {
       progress.current = { position, duration: length, buffered };
@@ -230,21 +224,11 @@ export function usePlayer(onEnded: OnPlayEnded): [] {
         // One failure of an address is mended once, however many error reports it gives.
         if (handledErrorUrl.current === url) return;
         handledErrorUrl.current = url;
-        if (retries >= MAX_PLAYBACK_RETRIES) {
-          fail(event.error);
-          return;
-        }
-        let fresh: string | null;
-        try {
-          fresh = await generateReadSignedUrl(record, current.variationUniqueKey, current.urlUniqueKey);
-        } catch (error) {
-          fail(error);
-          return;
-        }
-        if (!fresh || fresh === url) {
-          fail(event.error);
-          return;
-        }
+        const fresh = await takeFreshAddress(
+          { session: record, metadata: current, address: url, retryCount: retries, navigation: navigationRef.current },
+          event.error,
+        );
+        if (fresh === null) return;
         latest.current = { ...latest.current, mediaUrl: fresh, retryCount: retries + 1 };
         setRetryCount(retries + 1);
         setMediaUrl(fresh);
