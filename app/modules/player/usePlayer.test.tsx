@@ -150,6 +150,16 @@ describe('the end of a play', () => {
     expect(Object.keys(history())).toHaveLength(1);
   });
 
+  test('a missing duration in the metadata plays with the length the player reports, and records a sound entry', async () => {
+    const { onEnded } = mount({ ...METADATA, duration: undefined });
+    await settle();
+    expect((await player.getQueue())[0]).not.toHaveProperty('duration', expect.anything());
+    await advance(60);
+    const [entry] = Object.values(history());
+    expect(entry).toMatchObject({ playDuration: 60, sessionDuration: 60, playPercentage: 100 });
+    expect(onEnded).toHaveBeenCalledWith(entry.id);
+  });
+
   test('a loop under track repeat tracks the finished pass as an end and the new one as a start, no measurement', async () => {
     const { onEnded } = mount();
     await settle();
