@@ -99,7 +99,7 @@ test('a stored session downloads with a moving progress ring, is listed offline,
 
   // Online the address is the storage file, reached through the signed-URL function.
   await page.getByTestId('session-play').click();
-  assert.equal((await playerMetadata(page)).url, '/storage/sessions/drift-off-music.mp3');
+  assert.match((await playerMetadata(page)).url, /^\/storage\/sessions\/drift-off-music\.mp3\?Expires=\d+&issue=\d+$/);
   await leavePlay(page);
 
   // A slow line lets the ring be seen moving.

@@ -54,7 +54,7 @@ const position = (page) => page.evaluate(() => globalThis.__velmora.audioPlayer.
 const state = (page) => page.evaluate(() => globalThis.__velmora.audioPlayer.getPlaybackState());
 const eventNames = (page) => page.evaluate(() => globalThis.__velmora.platform.analytics.events.map((event) => event.name));
 const progress = (page, uid) =>
-  page.evaluate((id) => globalThis.__velmora.admin.snapshot(`userProgressAudioSessions/${id}`), uid);
+  page.evaluate((id) => globalThis.__velmora.admin.database.snapshot(`userProgressAudioSessions/${id}`), uid);
 
 function dayEntries(progressRecord) {
   const entries = [];
@@ -91,7 +91,7 @@ test('from Home a session plays, answers the media keys, ends, is recorded and l
     assert.ok(names.includes(name), `${name} was sent`);
   }
   assert.ok(!names.includes('play_close'), 'an ended play is not closed again');
-  await app.page.waitForFunction((id) => globalThis.__velmora.admin.snapshot(`userProgressAudioSessions/${id}/stats`), uid);
+  await app.page.waitForFunction((id) => globalThis.__velmora.admin.database.snapshot(`userProgressAudioSessions/${id}/stats`), uid);
   const record = await progress(app.page, uid);
   const history = Object.values(record.history);
   assert.equal(history.length, 1);
@@ -111,7 +111,7 @@ test('from Home a session plays, answers the media keys, ends, is recorded and l
   await app.page.getByText('SUBMIT', { exact: true }).click();
   await app.page.getByTestId('session-page').waitFor();
   await app.page.waitForFunction(
-    ({ id, session }) => globalThis.__velmora.admin.snapshot(`userProgressAudioSessions/${id}/measurements/${session}`),
+    ({ id, session }) => globalThis.__velmora.admin.database.snapshot(`userProgressAudioSessions/${id}/measurements/${session}`),
     { id: uid, session: BREATHING.id },
   );
   const measurements = (await progress(app.page, uid)).measurements[BREATHING.id][BREATHING.variation];
@@ -220,7 +220,7 @@ test('the video session plays in the video player and is recorded the same way',
   await app.page.getByTestId('session-measurement-page').waitFor({ timeout: 25000 });
   const names = await eventNames(app.page);
   assert.ok(names.includes('play_start') && names.includes('play_end'));
-  await app.page.waitForFunction((id) => globalThis.__velmora.admin.snapshot(`userProgressAudioSessions/${id}/stats`), uid);
+  await app.page.waitForFunction((id) => globalThis.__velmora.admin.database.snapshot(`userProgressAudioSessions/${id}/stats`), uid);
   const record = await progress(app.page, uid);
   const history = Object.values(record.history);
   assert.equal(history.length, 1);
