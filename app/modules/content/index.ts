@@ -1,0 +1,2 @@
+export { getCurrentGoalRecommended, updateCustomSettingsGoalRecommended } from './recommendedGoal';
+export type { GoalRecommendedSettings, UserContentWithGoal } from './recommendedGoal';
