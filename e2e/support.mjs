@@ -69,3 +69,26 @@ export async function openOnHomePage(app, uid) {
   await app.page.getByTestId('placeholder-MAIN_HOMEPAGE').waitFor();
   await app.page.waitForFunction((id) => globalThis.__velmora.store.getState().user?.userData?.uid === id, uid);
 }
+
+/**
+ * Collects the texts of the app's alert dialogs (the title, and the message on the next line),
+ * pressing the first button of each; survives navigations. Gives the live list of texts.
+ */
+export async function collectAlerts(page) {
+  const texts = [];
+  await page.exposeFunction('__velmoraAlertShown', (text) => void texts.push(text));
+  await page.addInitScript(() => {
+    const seen = new WeakSet();
+    new MutationObserver(() => {
+      for (const dialog of document.querySelectorAll('[role="dialog"][data-testid="alert-dialog"]')) {
+        if (seen.has(dialog)) continue;
+        seen.add(dialog);
+        const title = dialog.querySelector('h2')?.textContent ?? '';
+        const message = dialog.querySelector('p')?.textContent;
+        globalThis.__velmoraAlertShown(message ? `${title}\n${message}` : title);
+        dialog.querySelector('button')?.click();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return texts;
+}
