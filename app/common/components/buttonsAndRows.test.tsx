@@ -187,7 +187,6 @@ describe('FavouriteButton', () => {
     setPlatform(services);
     await Promise.all([services.auth.ready, services.database.ready]);
   });
-  afterAll(() => setPlatform(null));
 
   const eventsNamed = (name: string) => services.analytics.events.filter((event) => event.name === name);
 
