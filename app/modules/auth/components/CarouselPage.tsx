@@ -6,7 +6,7 @@ import { VelmoraImage } from '../../../common/components/velmoraImage';
 import type { IllustrationName } from '../../../illustrations';
 import { FontFamilyBold, FontFamilyRegular, Fonts, getColor, PALETTE, type ColorName } from '../../../theme';
 import { getCarouselPageContentMultipliers } from '../layout';
-import { useScreenDimensions } from '../useScreenState';
+import { useScreenDimensions } from '../../../common/hooks/useScreenDimensions';
 
 export interface CarouselPageProps {
   image?: IllustrationName;

@@ -12,7 +12,7 @@ import { VelmoraStatusBar } from '../../../common/components/statusBar';
 import { useHasNotch } from '../../../common/device/notch';
 import { PALETTE } from '../../../theme';
 import { computePaddingsAndMargins, INITIAL_TOP_CONTENT_HEIGHT, MINIMUM_BOTTOM_HEIGHT } from '../layout';
-import { useScreenDimensions } from '../useScreenState';
+import { useScreenDimensions } from '../../../common/hooks/useScreenDimensions';
 
 export interface SignInFrameProps {
   top: React.ReactNode;

@@ -1,11 +1,11 @@
 /**
  * The Apple and Google buttons of the sign-in screens. Apple shows only where the device supports
- * it; Google only on iOS and Android. On the web neither shows.
+ * it; Google only on iOS and Android. The web build offers neither.
  */
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { VelmoraButton } from '../../../common/components/velmoraButton';
+import { SocialAuthButton } from '../../../common/components/socialAuthButton';
 import { useAppleSignInSupported } from '../useAppleSignInSupported';
 
 export interface SocialSignInButtonsProps {
@@ -13,26 +13,23 @@ export interface SocialSignInButtonsProps {
   googleText: string;
   onPressApple: () => void;
   onPressGoogle: () => void;
-  /** The platform to draw for; the device's own unless given. */
-  platform?: string;
 }
 
 const PHONE_PLATFORMS: readonly string[] = ['ios', 'android'];
 
-export function SocialSignInButtons({ appleText, googleText, onPressApple, onPressGoogle, platform = Platform.OS }: SocialSignInButtonsProps) {
+export function SocialSignInButtons({ appleText, googleText, onPressApple, onPressGoogle }: SocialSignInButtonsProps) {
   const appleSupported = useAppleSignInSupported();
-  if (!PHONE_PLATFORMS.includes(platform)) return null;
+  if (!PHONE_PLATFORMS.includes(Platform.OS)) return null;
   return (
     <View style={styles.column}>
       {appleSupported ? (
-        <VelmoraButton testID="sign-in-apple" text={appleText} backgroundColor="lilac" textColor="ink" onPress={onPressApple} containerStyle={styles.button} />
+        <SocialAuthButton testID="sign-in-apple" buttonText={appleText} icon="ios" availablePlatforms={['ios', 'android']} onPress={onPressApple} />
       ) : null}
-      <VelmoraButton testID="sign-in-google" text={googleText} backgroundColor="lilac" textColor="ink" onPress={onPressGoogle} containerStyle={styles.button} />
+      <SocialAuthButton testID="sign-in-google" buttonText={googleText} icon="android" availablePlatforms={['ios', 'android']} onPress={onPressGoogle} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', gap: 12 },
-  button: { marginHorizontal: 0 },
+  column: { alignSelf: 'stretch' },
 });

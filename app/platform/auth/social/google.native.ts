@@ -1,8 +1,15 @@
-/** Google sign-in on the Google Sign-In library, its status codes turned into this app's outcomes. */
-import { GoogleSignin, isErrorWithCode, isSuccessResponse, statusCodes } from '@react-native-google-signin/google-signin';
+/**
+ * Google sign-in on the Google Sign-In library, its status codes turned into this app's outcomes.
+ * The library (and its native module) loads on the first call.
+ */
+import type * as GoogleSignInLibrary from '@react-native-google-signin/google-signin';
 import { createSocialSignInError, SOCIAL_SIGN_IN_ERROR_CODES, type GoogleSignInFacility } from './types';
 
+const library = (): typeof GoogleSignInLibrary =>
+  require('@react-native-google-signin/google-signin') as typeof GoogleSignInLibrary;
+
 function translate(error: unknown): unknown {
+  const { isErrorWithCode, statusCodes } = library();
   if (!isErrorWithCode(error)) return error;
   switch (error.code) {
     case statusCodes.SIGN_IN_CANCELLED:
@@ -19,7 +26,7 @@ function translate(error: unknown): unknown {
 export function createNativeGoogleSignIn(): GoogleSignInFacility {
   return {
     configure(configuration) {
-      GoogleSignin.configure({
+      library().GoogleSignin.configure({
         webClientId: configuration.webClientId,
         offlineAccess: configuration.offlineAccess,
         forceCodeForRefreshToken: configuration.forceCodeForRefreshToken,
@@ -27,13 +34,14 @@ export function createNativeGoogleSignIn(): GoogleSignInFacility {
     },
     async hasPlayServices() {
       try {
-        await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+        await library().GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
       } catch (error) {
         throw translate(error);
       }
     },
     async signIn() {
       try {
+        const { GoogleSignin, isSuccessResponse } = library();
         const response = await GoogleSignin.signIn();
         if (!isSuccessResponse(response)) throw createSocialSignInError(SOCIAL_SIGN_IN_ERROR_CODES.CANCELLED);
         const tokens = await GoogleSignin.getTokens();
@@ -46,12 +54,12 @@ export function createNativeGoogleSignIn(): GoogleSignInFacility {
         throw translate(error);
       }
     },
-    hasPreviousSignIn: () => GoogleSignin.hasPreviousSignIn(),
+    hasPreviousSignIn: () => library().GoogleSignin.hasPreviousSignIn(),
     async revokeAccess() {
-      await GoogleSignin.revokeAccess();
+      await library().GoogleSignin.revokeAccess();
     },
     async signOut() {
-      await GoogleSignin.signOut();
+      await library().GoogleSignin.signOut();
     },
   };
 }

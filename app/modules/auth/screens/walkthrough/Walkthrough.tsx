@@ -19,7 +19,7 @@ import { getColor, PALETTE } from '../../../../theme';
 import { CarouselPage } from '../../components/CarouselPage';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { getCarouselPageContentMultipliers } from '../../layout';
-import { useScreenDimensions } from '../../useScreenState';
+import { useScreenDimensions } from '../../../../common/hooks/useScreenDimensions';
 import { getMergedCarouselScreens } from './carouselScreens';
 
 export function Walkthrough() {
@@ -29,7 +29,11 @@ export function Walkthrough() {
   const [pageIndex, setPageIndex] = useState(0);
 
   if (isLoading) {
-    return <LoadingScreen isLoading hasLogo animationColor={PALETTE.ink} backgroundColor={PALETTE.stone} />;
+    return (
+      <View testID="walkthrough-screen" style={styles.screen}>
+        <LoadingScreen isLoading hasLogo animationColor={PALETTE.ink} backgroundColor={PALETTE.stone} />
+      </View>
+    );
   }
 
   const pages = getMergedCarouselScreens();
