@@ -6,6 +6,7 @@ export { ForgotPassword } from './screens/forgotPassword/ForgotPassword';
 export { LegalDocument, getDocumentTitle } from './screens/legalDocument/LegalDocument';
 export type { LegalDocumentRecord } from './screens/legalDocument/LegalDocument';
 export { EmailCommunication } from './screens/emailCommunication/EmailCommunication';
+export { PasswordResetActionHost } from './screens/passwordReset/PasswordResetPage';
 export { ContentRecommender } from './screens/contentRecommender/ContentRecommender';
 export { getHumanAuthErrorMessage, AUTH_TEXTS } from './authErrors';
 export {
