@@ -37,6 +37,7 @@ export function useSignInTestPlatform(): SignInTestPlatform {
     });
   });
   afterEach(() => {
+    jest.restoreAllMocks();
     setPlatform(null);
     setSocialSignIn(null);
   });

@@ -186,6 +186,5 @@ describe('Google and Apple', () => {
     expect(first).toMatchObject({ clientId: 'app.velmora.signin', responseType: 'all', scope: 'all' });
     for (const value of [first.nonce, first.state, second.nonce, second.state]) expect(value).toMatch(UUID);
     expect(new Set([first.nonce, first.state, second.nonce, second.state]).size).toBe(4);
-    jest.restoreAllMocks();
   });
 });
