@@ -23,7 +23,11 @@ export function useBrowser() {
 
 /** A new browser profile (its own IndexedDB) with a page that records console errors. */
 export async function openApp(options = {}) {
-  const context = await browser.newContext({ colorScheme: options.colorScheme ?? 'light', viewport: { width: 420, height: 860 } });
+  const context = await browser.newContext({
+    colorScheme: options.colorScheme ?? 'light',
+    viewport: { width: 420, height: 860 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
+  });
   const page = await context.newPage();
   const errors = [];
   page.on('console', (message) => {

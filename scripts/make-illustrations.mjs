@@ -16,24 +16,8 @@ import { PNG } from 'pngjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const keys = JSON.parse(readFileSync(join(root, 'app/illustrations/illustrationKeys.json'), 'utf8'));
 
-// The palette's colours (app/theme/colors.ts) that the pictures are painted with.
-const PALETTE = {
-  cornflower: '#6783DA',
-  ink: '#2D505E',
-  bloodOrange: '#E94216',
-  blossom: '#F7D1E3',
-  stone: '#FAF8F2',
-  mint: '#B4E3DA',
-  lilac: '#C7CCEA',
-  jade: '#60CDB6',
-  sand: '#F9B9A2',
-  rose: '#F09BC4',
-  blush: '#FDEAE3',
-  mustard: '#FBC338',
-  lightCornflower: '#768FDE',
-  lightInk: '#768B93',
-  noir: '#2F2B37',
-};
+// The pictures are painted in the palette's colours, read from the app's own colour table.
+const PALETTE = paletteOf(readFileSync(join(root, 'app/theme/colors.ts'), 'utf8'));
 const LIGHT = ['blossom', 'mint', 'lilac', 'sand', 'blush', 'stone'];
 const STRONG = ['cornflower', 'ink', 'bloodOrange', 'jade', 'rose', 'mustard', 'lightCornflower', 'noir'];
 
@@ -43,6 +27,14 @@ const STORAGE_ONLY = ['pmu_overwhelm_cuppa'];
 const SIZE = 240;
 const THUMBNAIL_SIZE = 96;
 const SAMPLES = 3; // sub-samples per pixel side, for smooth edges
+
+/** The hex colours of the `PALETTE` table in the source of app/theme/colors.ts, by name. */
+function paletteOf(source) {
+  const table = /export const PALETTE = \{([\s\S]*?)\n\}/.exec(source)?.[1] ?? '';
+  const colours = Object.fromEntries([...table.matchAll(/(\w+): '(#[0-9A-Fa-f]{6})'/g)].map(([, name, hex]) => [name, hex]));
+  if (Object.keys(colours).length < 20) throw new Error('The palette could not be read from app/theme/colors.ts');
+  return colours;
+}
 
 function hash(text) {
   let h = 2166136261;
@@ -223,7 +215,6 @@ writeFileSync(
   join(root, 'app/illustrations/illustrationAssets.ts'),
   [
     '// Written by scripts/make-illustrations.mjs from illustrationKeys.json; do not edit by hand.',
-    '/* eslint-disable @typescript-eslint/no-require-imports */',
     '',
     '/** The in-app picture of every illustration key (an image asset module). */',
     'export const ILLUSTRATION_ASSETS = {',

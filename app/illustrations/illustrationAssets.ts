@@ -1,5 +1,4 @@
 // Written by scripts/make-illustrations.mjs from illustrationKeys.json; do not edit by hand.
-/* eslint-disable @typescript-eslint/no-require-imports */
 
 /** The in-app picture of every illustration key (an image asset module). */
 export const ILLUSTRATION_ASSETS = {

@@ -4,13 +4,15 @@
  * storage. The table is built once from the generated asset list and never changes; the folder of
  * each key is the one the generator wrote it to (see illustrationKeys.json).
  */
+import type { ImageSourcePropType } from 'react-native';
+
 import { ILLUSTRATION_ASSETS } from './illustrationAssets';
 
 /** The text key of a picture: lower-case words and numbers joined by "_". */
 export type IllustrationName = string;
 
-/** An in-app image asset (what a bundler's image require yields). */
-export type IllustrationAsset = number | { uri: string } | Record<string, unknown>;
+/** An in-app image asset (what the bundler's image require yields), drawable by an image view. */
+export type IllustrationAsset = ImageSourcePropType;
 
 export type IllustrationKey = keyof typeof ILLUSTRATION_ASSETS;
 

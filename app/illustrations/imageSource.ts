@@ -81,14 +81,12 @@ export async function getImageSource<F = undefined>(
 /** The source of `image` for a component: absent until resolved; see the module's notes. */
 export function useImageSource(image: IllustrationName | null | undefined): ImageSource | undefined {
   const [source, setSource] = useState<ImageSource | undefined>(undefined);
+  const asset = isPresentName(image) ? getIllustration(image) : undefined;
+  // An in-app picture is known at once: it becomes the held source during this render.
+  if (asset !== undefined && source !== asset) setSource(asset);
 
   useEffect(() => {
-    if (!isPresentName(image)) return undefined;
-    const asset = getIllustration(image);
-    if (asset !== undefined) {
-      setSource(asset);
-      return undefined;
-    }
+    if (!isPresentName(image) || getIllustration(image) !== undefined) return undefined;
     let current = true;
     const imageRef = getImageRef(image, PixelRatio.get());
     const lookup =
@@ -113,5 +111,5 @@ export function useImageSource(image: IllustrationName | null | undefined): Imag
     };
   }, [image]);
 
-  return source;
+  return asset ?? source;
 }

@@ -5,14 +5,16 @@
  */
 import { useEffect, useRef, type MutableRefObject, type Ref } from 'react';
 
+function assignRef<T>(ref: Ref<T> | null | undefined, value: T | null): void {
+  if (!ref) return;
+  if (typeof ref === 'function') ref(value);
+  else (ref as MutableRefObject<T | null>).current = value;
+}
+
 export function useCombinedRefs<T>(...refs: (Ref<T> | null | undefined)[]): MutableRefObject<T | null> {
   const target = useRef<T | null>(null);
   useEffect(() => {
-    for (const ref of refs) {
-      if (!ref) continue;
-      if (typeof ref === 'function') ref(target.current);
-      else (ref as MutableRefObject<T | null>).current = target.current;
-    }
+    refs.forEach((ref) => assignRef(ref, target.current));
   });
   return target;
 }

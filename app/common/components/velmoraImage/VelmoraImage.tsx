@@ -4,7 +4,7 @@
  * box is drawn empty with its style.
  */
 import React from 'react';
-import { Image, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, View, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 
 import { useImageSource, type IllustrationName } from '../../../illustrations';
 
@@ -24,7 +24,7 @@ export function VelmoraImage({ image, style, resizeMode, testID }: VelmoraImageP
   const source = useImageSource(typeof image === 'string' ? image : undefined);
   const mode = RESIZE_MODES.includes(resizeMode as ImageResizeMode) ? (resizeMode as ImageResizeMode) : 'cover';
   if (source === undefined) return <View testID={testID} style={style} />;
-  return <Image testID={testID} style={style} resizeMode={mode} source={source as ImageSourcePropType} />;
+  return <Image testID={testID} style={style} resizeMode={mode} source={source} />;
 }
 
 export default VelmoraImage;
