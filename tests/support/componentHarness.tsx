@@ -6,7 +6,7 @@
 import React from 'react';
 import { ThemeProvider } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { asNavigationTheme, VelmoraDarkTheme, VelmoraDefaultTheme } from '../../app/theme';
 
@@ -43,4 +43,21 @@ export function watchConsole() {
       warn.mockRestore();
     },
   };
+}
+
+/**
+ * Draws `draw(props)` once for each record of props, unmounting after each, and fails when any
+ * drawing throws or writes to console.error or console.warn.
+ */
+export function expectQuietDrawing(cases: readonly Record<string, unknown>[], draw: (props: Record<string, unknown>) => void) {
+  const console = watchConsole();
+  try {
+    for (const props of cases) {
+      draw(props);
+      screen.unmount();
+    }
+    expect(console.messages()).toEqual([]);
+  } finally {
+    console.restore();
+  }
 }

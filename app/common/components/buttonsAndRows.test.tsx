@@ -7,7 +7,7 @@ import { createMemoryKeyValueStore } from '../../platform/keyValueStore/memory';
 import { createLocalServices, type LocalPlatformServices } from '../../platform/local';
 import { setUserFavouritesAction } from '../../store';
 import { createTestStore } from '../../../tests/support/storeProvider';
-import { renderInHarness, watchConsole } from '../../../tests/support/componentHarness';
+import { expectQuietDrawing, renderInHarness } from '../../../tests/support/componentHarness';
 import { glyphFor } from './velmoraIcon';
 import { VelmoraButton } from './velmoraButton';
 import { VelmoraButtonFullWidth } from './velmoraButtonFullWidth';
@@ -41,16 +41,7 @@ describe('bad input from CMS records draws without a crash or a console message'
   ];
   test.each(components)('%s', (_name, Component) => {
     const { StoreProvider } = createTestStore();
-    const console = watchConsole();
-    try {
-      for (const props of bad) {
-        const view = renderInHarness(<Component {...props} />, { wrapper: StoreProvider });
-        view.unmount();
-      }
-      expect(console.messages()).toEqual([]);
-    } finally {
-      console.restore();
-    }
+    expectQuietDrawing(bad, (props) => renderInHarness(<Component {...props} />, { wrapper: StoreProvider }));
   });
 });
 

@@ -16,3 +16,10 @@ export function hasNotchForInsets(insets: { top: number } | null | undefined): b
 export function useHasNotch(): boolean {
   return hasNotchForInsets(useContext(SafeAreaInsetsContext));
 }
+
+const NO_INSETS = Object.freeze({ top: 0, bottom: 0, left: 0, right: 0 });
+
+/** The safe-area insets, or none without a provider. */
+export function useSafeInsets(): { top: number; bottom: number; left: number; right: number } {
+  return useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+}

@@ -10,9 +10,8 @@ import Toast from 'react-native-toast-message';
 
 import { trackCustomEvent, type CustomEventName } from '../../data/analytics';
 import { reportFailure } from '../../data/crashReporting';
-import { getAlert } from '../../platform/alert';
 import { getShare } from '../../platform/share';
-import { OOOPS_TITLE } from './alerts';
+import { showOoopsAlert } from './alerts';
 
 /** What is shared: the item's title, the sentence and the link. */
 export interface ShareDetails {
@@ -56,6 +55,6 @@ export async function onShareAction(
     }
   } catch (error) {
     reportFailure('share', 'Sharing failed', error);
-    getAlert().alert(OOOPS_TITLE, SHARE_FAILED_MESSAGE);
+    showOoopsAlert(SHARE_FAILED_MESSAGE);
   }
 }

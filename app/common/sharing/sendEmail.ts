@@ -6,9 +6,8 @@
  */
 import { SUPPORT_EMAIL } from '../../data/constants';
 import { getCrashReports } from '../../platform';
-import { getAlert } from '../../platform/alert';
 import { getMail } from '../../platform/mail';
-import { OOOPS_TITLE } from './alerts';
+import { showOoopsAlert } from './alerts';
 
 export const emailFailedMessage = (supportEmail: string = SUPPORT_EMAIL): string =>
   `There was an issue opening the email app on your device. Please contact us at ${supportEmail}.`;
@@ -32,7 +31,7 @@ export async function sendEmail(address: string, subject?: string | null, body?:
     } catch {
       // Reporting is best effort.
     }
-    getAlert().alert(OOOPS_TITLE, emailFailedMessage());
+    showOoopsAlert(emailFailedMessage());
     return false;
   }
 }

@@ -75,7 +75,9 @@ describe('onShareAction', () => {
   test('a failing sheet is reported and shows the "Ooops!" alert; nothing is thrown', async () => {
     setShare(createLocalShare({ error: new Error('no sheet') }));
     await expect(onShareAction(details, 'share_session', 'session_page')).resolves.toBeUndefined();
-    expect(alert.alerts).toEqual([{ title: 'Ooops!', message: 'Sharing looks broken at the moment, the support team has been notified.' }]);
+    expect(alert.alerts).toEqual([
+      { title: 'Ooops!', message: 'Sharing looks broken at the moment, the support team has been notified.', buttons: [{ text: 'OK' }], options: { cancelable: false } },
+    ]);
     expect(services.crashReports.exceptions.map((entry) => entry.message)).toEqual(['no sheet']);
     expect(shareEvents()).toEqual([]);
   });
@@ -111,7 +113,12 @@ describe('sendEmail', () => {
     warn.mockRestore();
     expect(linking.external).toEqual([]);
     expect(alert.alerts).toEqual([
-      { title: 'Ooops!', message: 'There was an issue opening the email app on your device. Please contact us at support@velmora.app.' },
+      {
+        title: 'Ooops!',
+        message: 'There was an issue opening the email app on your device. Please contact us at support@velmora.app.',
+        buttons: [{ text: 'OK' }],
+        options: { cancelable: false },
+      },
     ]);
     expect(services.crashReports.breadcrumbs).toEqual([
       expect.objectContaining({ type: 'error', category: 'error', level: 'error', message: 'Could not send email.', data: { email: address, subject: 'Booking' } }),

@@ -14,8 +14,9 @@ export function floatingTop(hasNotch: boolean, isOnModal?: boolean | null): numb
 export const ROUND_BUTTON_HIT_SLOP = 15;
 
 export const roundButtonStyles = StyleSheet.create({
-  floating: { position: 'absolute', zIndex: 100, ...CommonStyles.shadowContainer },
-  left: { left: 20 },
+  // round, so that the shadow is round too
+  floating: { position: 'absolute', zIndex: 100, borderRadius: 20, ...CommonStyles.shadowContainer },
+  left: { left: 0, marginLeft: 20 },
   right: { right: 0, marginRight: 20 },
 });
 

@@ -30,7 +30,7 @@ export function CloseButton({ onPress, size, isOnModal, containerStyle, testID =
       style={({ pressed }) => [
         roundButtonStyles.floating,
         roundButtonStyles.left,
-        { top: floatingTop(hasNotch, isOnModal) },
+        { top: floatingTop(hasNotch, isOnModal), borderRadius: side / 2 },
         pressedOpacity(pressed),
         containerStyle,
       ]}
