@@ -2,3 +2,10 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Device services run on their local implementations in Jest: reachability unknown until a test
+// reports it, haptics recorded, the time picker an empty box that tests drive.
+/* eslint-disable @typescript-eslint/no-require-imports */
+require('../../app/platform/network').setNetwork(require('../../app/platform/network/local').createLocalNetwork());
+require('../../app/platform/haptics').setHaptics(require('../../app/platform/haptics/local').createLocalHaptics());
+require('../../app/platform/timePicker').setTimePicker(require('../../app/platform/timePicker/local').createLocalTimePicker());

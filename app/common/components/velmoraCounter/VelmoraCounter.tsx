@@ -5,11 +5,13 @@
  * turn lilac while pressed and at the notification bounds (1 and 8), but the counter does not
  * clamp: the caller does.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MAX_NOTIFICATIONS_PER_DAY, MIN_NOTIFICATIONS_PER_DAY, SCREEN_WIDTH } from '../../../data/constants';
+import { MAX_NOTIFICATIONS_PER_DAY, MIN_NOTIFICATIONS_PER_DAY } from '../../../data/constants';
+import { useIntervalWithImmediateCall } from '../../hooks';
 import { FontFamilyRegular, Fonts, PALETTE, type IconName } from '../../../theme';
+import { settingRowStyles } from '../settingRow/settingRowStyles';
 import { VelmoraIcon } from '../velmoraIcon';
 
 export const COUNTER_REPEAT_DELAY = 300;
@@ -21,21 +23,6 @@ export interface VelmoraCounterProps {
   onMinus?: () => void;
 }
 
-/** Calls the latest `handler` at once and then every `delay` ms while `delay` is set. */
-function useRepeatWhileHeld(handler: (() => void) | undefined, delay: number | null): void {
-  const latest = useRef(handler);
-  latest.current = handler;
-  useEffect(() => {
-    if (delay === null) return undefined;
-    const step = () => {
-      if (typeof latest.current === 'function') latest.current();
-    };
-    step();
-    const id = setInterval(step, delay);
-    return () => clearInterval(id);
-  }, [delay]);
-}
-
 interface StepIconProps {
   name: IconName;
   testID: string;
@@ -45,7 +32,9 @@ interface StepIconProps {
 
 function StepIcon({ name, testID, atBound, onStep }: StepIconProps) {
   const [repeatDelay, setRepeatDelay] = useState<number | null>(null);
-  useRepeatWhileHeld(onStep, repeatDelay);
+  useIntervalWithImmediateCall(() => {
+    if (typeof onStep === 'function') onStep();
+  }, repeatDelay);
   return (
     <Pressable
       testID={testID}
@@ -66,8 +55,8 @@ function StepIcon({ name, testID, atBound, onStep }: StepIconProps) {
 export function VelmoraCounter({ label, value, onPlus, onMinus }: VelmoraCounterProps) {
   const shown = typeof value === 'number' && Number.isFinite(value) ? value : null;
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{typeof label === 'string' ? label : ''}</Text>
+    <View style={[settingRowStyles.row, styles.row]}>
+      <Text style={[settingRowStyles.label, settingRowStyles.narrowLabel, styles.label]}>{typeof label === 'string' ? label : ''}</Text>
       <View style={styles.controls}>
         <StepIcon
           name="subtract-circle"
@@ -92,21 +81,8 @@ export function VelmoraCounter({ label, value, onPlus, onMinus }: VelmoraCounter
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: PALETTE.ink,
-  },
-  label: {
-    ...FontFamilyRegular,
-    maxWidth: SCREEN_WIDTH * 0.7,
-    fontSize: Fonts.regular,
-    lineHeight: Fonts.regular * 1.3,
-    color: PALETTE.ink,
-  },
+  row: { borderBottomColor: PALETTE.ink },
+  label: { color: PALETTE.ink },
   controls: { flexDirection: 'row', alignItems: 'center' },
   valueBox: { width: 30, alignItems: 'center', justifyContent: 'center' },
   value: {

@@ -2,8 +2,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SCREEN_WIDTH } from '../../../data/constants';
-import { FontFamilyRegular, Fonts, PALETTE } from '../../../theme';
+import { PALETTE } from '../../../theme';
+import { settingRowStyles } from '../settingRow/settingRowStyles';
 import { VelmoraIcon } from '../velmoraIcon';
 
 export interface VelmoraSelectProps {
@@ -24,9 +24,9 @@ export function VelmoraSelect({ label, isSelected = false, onSelect }: VelmoraSe
       onPress={() => {
         if (typeof onSelect === 'function') onSelect();
       }}
-      style={styles.row}
+      style={[settingRowStyles.row, styles.row]}
     >
-      <Text style={styles.label}>{typeof label === 'string' ? label : ''}</Text>
+      <Text style={[settingRowStyles.label, settingRowStyles.narrowLabel, styles.label]}>{typeof label === 'string' ? label : ''}</Text>
       {selected ? (
         <VelmoraIcon testID="velmora-select-check" name="check-circle-solid" size={MARK_SIZE} color={PALETTE.stone} />
       ) : (
@@ -37,21 +37,8 @@ export function VelmoraSelect({ label, isSelected = false, onSelect }: VelmoraSe
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: PALETTE.stone,
-  },
-  label: {
-    ...FontFamilyRegular,
-    maxWidth: SCREEN_WIDTH * 0.7,
-    fontSize: Fonts.regular,
-    lineHeight: Fonts.regular * 1.3,
-    color: PALETTE.stone,
-  },
+  row: { borderBottomColor: PALETTE.stone },
+  label: { color: PALETTE.stone },
   ring: {
     width: MARK_SIZE,
     height: MARK_SIZE,

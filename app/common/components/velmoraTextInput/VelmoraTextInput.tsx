@@ -7,7 +7,7 @@
  *
  * The forwarded `ref` reaches the platform field, so a screen can move the focus along a form.
  */
-import React, { useCallback, useState, type Ref } from 'react';
+import React, { useEffect, useState, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -20,6 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useCombinedRefs } from '../../hooks';
 import { FontFamilyBold, FontFamilyRegular, Fonts, PALETTE } from '../../../theme';
 import { VelmoraIcon } from '../velmoraIcon';
 import { isValidInput, type ValidationRule } from './validation';
@@ -72,11 +73,6 @@ const EYE_ICON_CONTENT_TYPES: readonly unknown[] = ['password', 'newPassword'];
 const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 const colourOr = (value: unknown, fallback: string): string =>
   typeof value === 'string' && value.length > 0 ? value : fallback;
-
-function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
-  if (typeof ref === 'function') ref(value);
-  else if (ref && typeof ref === 'object') (ref as { current: T | null }).current = value;
-}
 
 export function VelmoraTextInput({
   value,
@@ -133,13 +129,10 @@ export function VelmoraTextInput({
   };
 
   // Android draws a secure field in a monospace face unless the family is set again on the field.
-  const attachRef = useCallback(
-    (field: TextInput | null) => {
-      assignRef(ref, field);
-      if (field && Platform.OS === 'android') field.setNativeProps({ style: FontFamilyRegular });
-    },
-    [ref],
-  );
+  const fieldRef = useCombinedRefs<TextInput>(ref);
+  useEffect(() => {
+    if (Platform.OS === 'android') fieldRef.current?.setNativeProps({ style: FontFamilyRegular });
+  }, [ref, fieldRef]);
 
   const contentColor = colourOr(textColor, accentColor);
   const showsLabel = isFocused || text.length > 0;
@@ -157,7 +150,7 @@ export function VelmoraTextInput({
         <TextInput
           {...rest}
           {...passwordFlag}
-          ref={attachRef}
+          ref={fieldRef}
           value={text}
           onChangeText={typeof onChangeText === 'function' ? onChangeText : undefined}
           placeholder={isFocused ? undefined : textOr(placeholder, '') || undefined}

@@ -21,6 +21,7 @@ import {
 import { HAPTIC_OPTIONS } from '../../../data/constants';
 import { getHaptics } from '../../../platform/haptics';
 import { FontFamilyBold, FontFamilyRegular, Fonts, PALETTE, useAppTheme } from '../../../theme';
+import { settingRowStyles } from '../settingRow/settingRowStyles';
 import { getSwitchGeometry, SWITCH_KNOB_SIZE, SWITCH_TRACK_HEIGHT } from './switchGeometry';
 
 export const SWITCH_ANIMATION_DURATION = 300;
@@ -144,11 +145,11 @@ export function VelmoraToggle({
   return (
     <View
       testID="velmora-toggle"
-      style={[styles.row, { borderBottomColor: textOr(borderColor, '') || colors.text }, containerStyle]}
+      style={[settingRowStyles.row, { borderBottomColor: textOr(borderColor, '') || colors.text }, containerStyle]}
     >
       <Text style={styles.labelLine}>
-        <Text style={[styles.label, { color: colors.text }, labelTextStyle]}>{textOr(label, '')}</Text>
-        {required === true ? <Text style={styles.required}> *</Text> : null}
+        <Text style={[settingRowStyles.label, { color: colors.text }, labelTextStyle]}>{textOr(label, '')}</Text>
+        {required === true ? <Text style={[settingRowStyles.label, styles.required]}> *</Text> : null}
         {hasAction ? (
           <Text testID="velmora-toggle-action" style={styles.action} onPress={action}>
             {` ${actionLabel}`}
@@ -169,25 +170,8 @@ export function VelmoraToggle({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-  },
   labelLine: { flex: 1, paddingRight: 12 },
-  label: {
-    ...FontFamilyRegular,
-    fontSize: Fonts.regular,
-    lineHeight: Fonts.regular * 1.3,
-  },
-  required: {
-    ...FontFamilyRegular,
-    fontSize: Fonts.regular,
-    lineHeight: Fonts.regular * 1.3,
-    color: PALETTE.bloodOrange,
-  },
+  required: { color: PALETTE.bloodOrange },
   action: {
     ...FontFamilyBold,
     fontSize: Fonts.tiny,
