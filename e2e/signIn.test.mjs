@@ -142,7 +142,7 @@ test('"I forgot my password" mails a reset link whose page sets a new password t
   await page.getByTestId('forgot-password-submit').click();
   await page.getByText(`Thanks, we’ve sent you an email to ${email} with how to set-up your new password.`).waitFor();
   assert.deepEqual((await events(page, 'reset_password')).map((event) => event.params), [{ location: 'at_login' }]);
-  await page.getByTestId('forgot-password-popup-button').click();
+  await page.getByTestId('popup-button').click();
   const mail = await withApp(page, () => globalThis.__velmoraLocalOutbox().at(-1));
   assert.equal(mail.mode, 'resetPassword');
   assert.equal(mail.to, email);
@@ -181,7 +181,7 @@ test('the legal documents open from the register screen and the typed values sur
   await page.getByTestId('register-email').fill('reader@example.com');
   await page.getByTestId('register-password').fill(PASSWORD);
   await page.getByTestId('register-terms').click();
-  await page.getByRole('heading', { name: 'Terms and conditions' }).waitFor();
+  await page.getByTestId('header').getByText('Terms and conditions', { exact: true }).waitFor();
   await page.getByTestId('html-content').waitFor();
   assert.deepEqual((await events(page, 'legal_doc_view')).map((event) => event.params), [
     { type: 'termsAndConditions', location: 'registration' },
@@ -191,6 +191,6 @@ test('the legal documents open from the register screen and the typed values sur
   assert.equal(await page.getByTestId('register-email').inputValue(), 'reader@example.com');
   assert.equal(await page.getByTestId('register-password').inputValue(), PASSWORD);
   await page.getByTestId('register-privacy-policy').click();
-  await page.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
+  await page.getByTestId('header').getByText('Privacy Policy', { exact: true }).waitFor();
   await app.close();
 });

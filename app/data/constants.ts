@@ -46,8 +46,6 @@ export const STORE_LINK: string = storeLink();
 export const SUPPORT_EMAIL: string = deploymentSetting('supportEmail', 'support@velmora.app');
 
 export const APP_VERSION = Object.freeze({ CURRENT: 'V2', V2: 'V2', V1: 'V1' } as const);
-/** The database schema version written into a new user record as `database.version`. */
-export const CLIENT_DATABASE_VERSION = 2;
 
 /** Length to which long analytics parameter values (such as URLs) are cut. */
 export const ANALYTIC_PARAM_MAX_LENGTH = 99;

@@ -18,7 +18,8 @@ import { Platform } from 'react-native';
 import { attributeSentry } from '../../data/attribution';
 import { ANALYTICS_USER_PROPERTIES, flamelinkRef, FLAMELINK_SCHEMAS, isEmpty, setFirebaseAnalyticsUserProperties, userDataRef } from '../../data/backend';
 import { AUTH_METHOD_TYPE, CUSTOM_EVENTS, trackCustomEvent } from '../../data/analytics';
-import { APP_VERSION, CLIENT_DATABASE_VERSION } from '../../data/constants';
+import { APP_VERSION } from '../../data/constants';
+import { CLIENT_DATABASE_VERSION, migrateFromPreviousVersion } from '../../data/databaseMigration';
 import { getFirebaseTCsAgreementId } from '../../data/text';
 import { getAnalytics, getAuth, getDatabase } from '../../platform';
 import {
@@ -31,7 +32,6 @@ import {
 } from '../../platform/auth/social';
 import { AUTH_TEXTS, getHumanAuthErrorMessage, messageOf } from './authErrors';
 import { getAppleRedirectUri, getAppleServiceId, getGoogleWebClientId, getVerificationLinkSettings } from './authSettings';
-import { migrateFromPreviousVersion } from './previousVersion';
 
 export type AuthMethod = (typeof AUTH_METHOD_TYPE)[keyof typeof AUTH_METHOD_TYPE];
 export type ErrorSetter = (text: string) => void;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { createAuthError } from '../../platform/auth/errors';
@@ -255,7 +255,7 @@ describe('the forms', () => {
       name: LEGAL_DOCUMENT_AUTH_SCREEN,
       params: { schemaName: 'termsAndConditions', location: 'registration' },
     });
-    expect(screen.getByRole('header', { name: 'Terms and conditions' })).toBeTruthy();
+    expect(within(screen.getByTestId('header')).getByText('Terms and conditions')).toBeTruthy();
     expect(t.platform.analytics.events.find((event) => event.name === 'legal_doc_view')?.params).toEqual({
       type: 'termsAndConditions',
       location: 'registration',

@@ -16,9 +16,10 @@ import { isEmpty } from '../../../../data/text';
 import { getAuth } from '../../../../platform';
 import { getLinking } from '../../../../platform/linking';
 import { FontFamilyRegular, Fonts, PALETTE } from '../../../../theme';
-import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { SIGN_IN_BUTTON_COLORS } from '../../components/signInStyles';
-import { Header, Popup } from '../../components/standIns';
+import { Header } from '../../../../common/components/header';
+import { Popup } from '../../../../common/components/popup';
+import { FocusAwareStatusBar } from '../../../../common/components/statusBar';
 import { messageOf } from '../../authErrors';
 
 export const RESET_FAILURE_TEXT = 'Something went wrong, please try again later or contact our support team.';
@@ -56,7 +57,7 @@ export function ForgotPassword() {
 
   return (
     <Pressable testID="forgot-password-screen" accessible={false} style={styles.screen} onPress={Keyboard.dismiss}>
-      <FocusedStatusBar barStyle="dark-content" backgroundColor="lilac" />
+      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={PALETTE.lilac} />
       <Header
         title="Reset Password"
         leftIcon="arrow-left-stroke"
@@ -90,7 +91,6 @@ export function ForgotPassword() {
       </View>
       <VelmoraLink testID="forgot-password-support" text="Contact support" onPress={onPressContactSupport} containerStyle={styles.support} />
       <Popup
-        testID="forgot-password-popup"
         isVisible={isVisible}
         type={shown.failed ? POPUP_TYPE.FAILURE : POPUP_TYPE.SUCCESS}
         text={shown.failed ? RESET_FAILURE_TEXT : resetSuccessText(shown.address)}

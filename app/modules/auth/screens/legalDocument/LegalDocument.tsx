@@ -14,8 +14,9 @@ import { BACK_BUTTON_TYPE } from '../../../../data/constants';
 import { getDatabase } from '../../../../platform';
 import type { LegalDocumentParams } from '../../../../shell/routes';
 import { FontFamilyBold, Fonts, PALETTE } from '../../../../theme';
-import { FocusedStatusBar } from '../../components/FocusedStatusBar';
-import { Header, HTMLComponent } from '../../components/standIns';
+import { Header } from '../../../../common/components/header';
+import { HTMLComponent } from '../../../../common/components/htmlComponent';
+import { FocusAwareStatusBar } from '../../../../common/components/statusBar';
 
 /** The CMS record of the terms or of the privacy policy. */
 export interface LegalDocumentRecord {
@@ -69,7 +70,7 @@ export function LegalDocument() {
   const isCross = backButtonType === BACK_BUTTON_TYPE.CROSS;
   return (
     <View testID="legal-document-screen" style={styles.screen}>
-      <FocusedStatusBar barStyle="dark-content" backgroundColor="stone" />
+      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={PALETTE.stone} />
       <CustomHeader title={getDocumentTitle(schemaName)} isCross={isCross} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <HTMLComponent content={record.content} />

@@ -9,6 +9,7 @@ import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSynthe
 import { useNavigation } from '@react-navigation/native';
 
 import { LoadingScreen } from '../../../../common/components/loadingScreen';
+import { FocusAwareStatusBar } from '../../../../common/components/statusBar';
 import { VelmoraButton } from '../../../../common/components/velmoraButton';
 import { VelmoraLink } from '../../../../common/components/velmoraLink';
 import { CUSTOM_EVENTS } from '../../../../data/analytics';
@@ -17,7 +18,6 @@ import { getAnalytics } from '../../../../platform';
 import { navigateToLogin, navigateToRegister, type NavigationObject } from '../../../../shell/navigation';
 import { getColor, PALETTE } from '../../../../theme';
 import { CarouselPage } from '../../components/CarouselPage';
-import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { getCarouselPageContentMultipliers } from '../../layout';
 import { useScreenDimensions } from '../../../../common/hooks/useScreenDimensions';
 import { getMergedCarouselScreens } from './carouselScreens';
@@ -57,7 +57,7 @@ export function Walkthrough() {
 
   return (
     <View testID="walkthrough-screen" style={[styles.screen, { backgroundColor: backdrop ? getColor(backdrop) : PALETTE.stone }]}>
-      <FocusedStatusBar barStyle="dark-content" backgroundColor="black" />
+      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={PALETTE.black} />
       <ScrollView
         testID="walkthrough-carousel"
         horizontal
