@@ -8,6 +8,7 @@ import { createLocalServices, type LocalPlatformServices } from '../../platform/
 import { createLocalShare, setShare } from '../../platform/share';
 import { onShareAction, sendEmail } from './index';
 
+const ORIGINAL_OS = Platform.OS;
 let services: LocalPlatformServices;
 let alert: LocalAlert;
 let linking: LocalLinking;
@@ -26,7 +27,7 @@ afterEach(() => {
   setAlert(null);
   setLinking(null);
   // the platform stays set: the app store, loaded with the analytics, restores from it later
-  Platform.OS = 'web';
+  Platform.OS = ORIGINAL_OS;
 });
 
 const details = { title: 'Sleep deeply', message: 'Listen to Sleep deeply', url: 'https://velmora.app/s/1' };

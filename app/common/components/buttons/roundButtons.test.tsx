@@ -28,6 +28,7 @@ function renderWithNavigation(element: React.ReactElement, navigation = fakeNavi
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const details = { title: 'Sleep deeply', message: 'Listen to Sleep deeply', url: 'https://velmora.app/s/1' };
 
+const ORIGINAL_OS = Platform.OS;
 let services: LocalPlatformServices;
 let share: LocalShare;
 let alert: LocalAlert;
@@ -44,7 +45,7 @@ beforeEach(() => {
 afterEach(() => {
   setShare(null);
   setAlert(null);
-  Platform.OS = 'web';
+  Platform.OS = ORIGINAL_OS;
 });
 
 test.each<[string, LooseComponent]>([

@@ -20,7 +20,7 @@ export function CloseIconHeader({ onPress, containerStyle, testID = 'close-icon-
       name="remove"
       size={32}
       color={PALETTE.stone}
-      onPress={typeof onPress === 'function' ? () => onPress() : () => undefined}
+      onPress={typeof onPress === 'function' ? () => onPress() : undefined}
       containerStyle={[styles.box, { paddingTop: hasNotch ? 0 : 20 }, containerStyle]}
     />
   );

@@ -3,7 +3,7 @@
  * colour, the safe content area, and the header, positioned over the top of the list and as high
  * as its animated height. The list scrolls under it; its scroll offset feeds `scroll`.
  */
-import React, { useMemo, useRef } from 'react';
+import React, { useState } from 'react';
 import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getColor, type ColorName } from '../../../theme';
@@ -60,9 +60,8 @@ const styles = StyleSheet.create({
  * tables bound to it as animated values, and the list's scroll handler that feeds it.
  */
 export function useCollapsingScroll<T extends object>(tables: T): { animated: AnimatedTables<T>; onScroll: ReturnType<typeof scrollHandler> } {
-  const scroll = useRef(new Animated.Value(0)).current;
-  const tablesRef = useRef(tables);
-  const animated = useMemo(() => interpolateTables(scroll, tablesRef.current), [scroll]);
-  const onScroll = useMemo(() => scrollHandler(scroll), [scroll]);
+  const [scroll] = useState(() => new Animated.Value(0));
+  const [animated] = useState(() => interpolateTables(scroll, tables));
+  const [onScroll] = useState(() => scrollHandler(scroll));
   return { animated, onScroll };
 }

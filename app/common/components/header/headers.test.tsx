@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { expectQuietDrawing, renderInHarness } from '../../../../tests/support/componentHarness';
@@ -207,5 +207,22 @@ describe('SectionHeader, TextEntryHeader and LessonIcon', () => {
     if ('number' in props) {
       expect(flat('lesson-icon')).toMatchObject({ width: 24, borderWidth: 2, backgroundColor: 'isNext' in props ? '#2D505E' : 'white', marginRight: 16 });
     }
+  });
+});
+
+describe('HighlightText in a browser', () => {
+  const original = Platform.OS;
+  afterEach(() => {
+    Platform.OS = original;
+  });
+
+  test.each([
+    [33.9, true],
+    [67.8, false],
+  ])('a laid-out height of %p shows the bar: %p', (height, shown) => {
+    Platform.OS = 'web';
+    renderInHarness(<HighlightText text="A title long enough to measure" />);
+    act(() => screen.getByText('A title long enough to measure').props.onLayout({ nativeEvent: { layout: { height, width: 300, x: 0, y: 0 } } }));
+    expect(screen.queryByTestId('highlight-text-bar') !== null).toBe(shown);
   });
 });

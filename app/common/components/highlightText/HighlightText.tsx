@@ -1,10 +1,22 @@
 /**
  * A bold title with a coloured bar under it, shown only while the title fits on one line: at
  * mount when it is shorter than 16 characters, then after every layout by the line count the text
- * reports. A later change of `text` alone waits for the next layout.
+ * reports. A later change of `text` alone waits for the next layout. A browser reports no lines,
+ * so there the count is the laid-out height over the line height.
  */
 import React, { useState } from 'react';
-import { StyleSheet, Text, View, type NativeSyntheticEvent, type StyleProp, type TextLayoutEventData, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextLayoutEventData,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { COLORS, Fonts, FontFamilyBold, getColor, useAppTheme, type ColorName } from '../../../theme';
 
@@ -42,6 +54,15 @@ export function HighlightText({
     const lines = event?.nativeEvent?.lines;
     if (Array.isArray(lines)) setShowsBar(lines.length <= 1);
   };
+  const titleStyle = StyleSheet.flatten([styles.title, textStyle]);
+  const lineHeight = typeof titleStyle.lineHeight === 'number' && titleStyle.lineHeight > 0 ? titleStyle.lineHeight : styles.title.lineHeight;
+  const onLayout =
+    Platform.OS === 'web'
+      ? (event: LayoutChangeEvent) => {
+          const height = event?.nativeEvent?.layout?.height;
+          if (typeof height === 'number' && height > 0) setShowsBar(Math.round(height / lineHeight) <= 1);
+        }
+      : undefined;
   const barHeight = typeof highlightHeight === 'number' && Number.isFinite(highlightHeight) && highlightHeight >= 0 ? highlightHeight : 6;
   const lines = typeof numberOfLines === 'number' && numberOfLines > 0 ? numberOfLines : undefined;
   return (
@@ -51,6 +72,7 @@ export function HighlightText({
         adjustsFontSizeToFit={adjustsFontSizeToFit === true}
         numberOfLines={lines}
         onTextLayout={onTextLayout}
+        onLayout={onLayout}
       >
         {title}
       </Text>
