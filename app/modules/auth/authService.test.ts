@@ -132,6 +132,32 @@ describe('e-mail login', () => {
   });
 });
 
+describe('bad input', () => {
+  test.each([
+    ['an address without a domain', 'ana@', PASSWORD, AUTH_TEXTS.INVALID_EMAIL],
+    ['an address without a dot in its domain', 'ana@example', PASSWORD, AUTH_TEXTS.INVALID_EMAIL],
+    ['two at signs', 'ana@@example.com', PASSWORD, AUTH_TEXTS.INVALID_EMAIL],
+  ])('sign-up with %s gives its text and makes no account', async (_label, email, password, text) => {
+    const texts: string[] = [];
+    await onSignupWithEmailPassword(email, password, (next) => texts.push(next));
+    expect(texts).toEqual([text]);
+    expect(t.platform.auth.currentUser).toBeNull();
+  });
+
+  test('unusual unicode in the address and the password: the account works with exactly what was typed', async () => {
+    const email = 'zoë.ünïcode@exämple.com';
+    const password = '🔒ñ密码 secret';
+    const texts: string[] = [];
+    await onSignupWithEmailPassword(email, password, (next) => texts.push(next));
+    await t.platform.auth.signOut();
+    await onLoginWithEmailPassword(email, '🔒n密码 secret', (next) => texts.push(next));
+    expect(texts).toEqual([AUTH_TEXTS.WRONG_PASSWORD]);
+    await onLoginWithEmailPassword(` ${email.toUpperCase()} `, password, (next) => texts.push(next));
+    expect(texts).toHaveLength(1);
+    expect(t.platform.auth.currentUser?.email).toBe(email.toLowerCase());
+  });
+});
+
 describe('Google and Apple', () => {
   const google = (sub: string, email: string | null, givenName: string | null = 'Ana') => ({
     result: { idToken: localIdToken({ sub, email }), accessToken: 'access', givenName },
