@@ -7,9 +7,9 @@ import {
   onSignupWithEmailPassword,
 } from './authService';
 import { localIdToken } from '../../platform/auth/social';
-import { useSignInTestPlatform } from '../../../tests/support/signInPlatform';
+import { setUpSignInTestPlatform } from '../../../tests/support/signInPlatform';
 
-const t = useSignInTestPlatform();
+const t = setUpSignInTestPlatform();
 const PASSWORD = 'calm-waters-1';
 const FLAMELINK = 'flamelink/environments/production/content';
 
@@ -142,6 +142,18 @@ describe('bad input', () => {
     await onSignupWithEmailPassword(email, password, (next) => texts.push(next));
     expect(texts).toEqual([text]);
     expect(t.platform.auth.currentUser).toBeNull();
+  });
+
+  test('a very long password counts whole: one that differs in its last character is refused', async () => {
+    const long = `${'long-password-'.repeat(20)}A`;
+    const texts: string[] = [];
+    await onSignupWithEmailPassword('ana@example.com', long, (next) => texts.push(next));
+    await t.platform.auth.signOut();
+    await onLoginWithEmailPassword('ana@example.com', `${long.slice(0, -1)}B`, (next) => texts.push(next));
+    expect(texts).toEqual([AUTH_TEXTS.WRONG_PASSWORD]);
+    await onLoginWithEmailPassword('ana@example.com', long, (next) => texts.push(next));
+    expect(texts).toHaveLength(1);
+    expect(t.platform.auth.currentUser).not.toBeNull();
   });
 
   test('unusual unicode in the address and the password: the account works with exactly what was typed', async () => {
