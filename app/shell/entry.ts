@@ -2,6 +2,7 @@
  * The app's entry: installs what must exist before anything is drawn, registers the root
  * component, and switches system font scaling off for every text.
  */
+import '../platform/bundleLoader';
 import { AppRegistry, Platform } from 'react-native';
 import { App } from './App';
 import { APP_NAME } from './appName';

@@ -47,8 +47,8 @@ export interface LocalDatabaseOptions {
   storageKey?: string;
   /** The signed-in user's id, or null when nobody is signed in. */
   getUid: () => string | null;
-  /** The tree written on first start, when nothing is stored yet. */
-  seed?: () => Record<string, unknown>;
+  /** The tree written on first start, when nothing is stored yet (it may be loaded on demand). */
+  seed?: () => Record<string, unknown> | Promise<Record<string, unknown>>;
 }
 
 export interface LocalDatabase extends DatabaseService {
@@ -212,7 +212,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
     tree = stored;
     if (tree === null && options.seed) {
       try {
-        tree = toTreeNode(options.seed(), []);
+        tree = toTreeNode(await options.seed(), []);
         if (tree !== null) requestPersist().catch((error: unknown) => console.error('The seeded database could not be stored', error));
       } catch (error) {
         console.error('The database seed was refused', error);
