@@ -42,9 +42,11 @@ function createBackendServices(): PlatformServices {
     if (!firebaseConfig) throw new Error('The Firebase web config of this build is missing from the app configuration');
     const { createFirebaseServices } = require('./firebase') as typeof import('./firebase');
     return createFirebaseServices(firebaseConfig, deviceKeyValueStore);
+  } else {
+    // An `else`, not code after the return: only a branch is dropped when its test is a constant.
+    const { createLocalServices } = require('./local') as typeof import('./local');
+    return createLocalServices(deviceKeyValueStore);
   }
-  const { createLocalServices } = require('./local') as typeof import('./local');
-  return createLocalServices(deviceKeyValueStore);
 }
 
 function createServices(): PlatformServices {
