@@ -5,11 +5,14 @@ import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { compressStaticFiles } from './serve.mjs';
 
+// Exports drop the exports no module imports (Expo's tree shaking of the production graph).
+export const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 export function buildWeb({ outDir = 'dist', env = {}, cwd = process.cwd(), quiet = false } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd,
     stdio: quiet ? ['ignore', 'ignore', 'pipe'] : 'inherit',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...TREE_SHAKING, ...env },
   });
   if (result.status !== 0) throw new Error(`The web build failed${quiet ? `:\n${result.stderr}` : ''}`);
   compressStaticFiles(resolve(cwd, outDir));

@@ -2,14 +2,15 @@
 //
 //   npm run bench -- startup            (BENCH_ROUNDS=9 for more rounds; 7 by default)
 //
-// Builds the app (embedded backend, demo content) and a bare Expo app made in a temp folder from
-// the same installed packages, serves both with the app's own static server (compressed, as in
+// Builds the app (embedded backend, demo content), a bare Expo app and a "typical stack" app
+// (React Navigation, redux-persist, Firebase JS with one listener) made in a temp folder from the
+// same installed packages, serves them with the app's own static server (compressed, as in
 // `npm start`), and loads them in headless Chromium (/usr/bin/chromium or CHROMIUM_PATH), a fresh
 // browser profile per load, the scenarios interleaved round by round. A scenario that needs stored
 // state (a signed-in account, 10 or 100 times the demo content) starts from a copy of a profile
 // prepared once, with its HTTP and code caches removed, so every load is a cold start.
 //
-// Prints medians: JS bytes of both builds (raw and gzip -9), the time from navigation to the first
+// Prints medians: JS bytes of the builds (raw and gzip -9), the time from navigation to the first
 // signed-out screen painted and to the signed-in home tab painted (each also as a ratio to the
 // bare app's text painted), and the signed-in start with 10x and 100x the demo content (as a
 // ratio to 1x). Also checks that a Firebase build carries neither the demo content nor the
@@ -20,7 +21,7 @@ import { join, resolve } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { buildWeb } from '../build-web.mjs';
+import { buildWeb, TREE_SHAKING } from '../build-web.mjs';
 import { ensureChromium } from '../chromium.mjs';
 import { compressStaticFiles, startStaticServer } from '../serve.mjs';
 
@@ -33,6 +34,7 @@ const WAIT_MS = 60000;
 const SIGNED_OUT_SCREEN = '[data-testid="placeholder-WALKTHROUGH"]';
 const HOME_TAB = '[data-testid="tab-icon-HOME_TAB"]';
 const BARE_TEXT = '[data-testid="bare-text"]';
+const TYPICAL_TEXT = '[data-testid="typical-text"]';
 
 const CONTENT_ROOT = 'flamelink/environments/production/content';
 const CONTENT_LOCALE = 'en-US';
@@ -63,36 +65,80 @@ function exportWithMaps(cwd, outDir, env) {
   compressStaticFiles(resolve(cwd, outDir));
 }
 
-/** A bare Expo app that draws one text, on the app's installed packages. */
-function buildBareApp() {
-  const dir = join(work, 'bare');
+const BARE_APP = `import { registerRootComponent } from 'expo';
+import { Text, View } from 'react-native';
+
+function App() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text testID="bare-text">Open up index.js to start working on your app!</Text>
+    </View>
+  );
+}
+
+registerRootComponent(App);
+`;
+
+// The "typical stack": React Navigation, redux-persist and the Firebase JS SDK with one listener.
+// Measured for its size and start; its database address is a closed loopback port, so its one
+// listener never gets an answer (and nothing leaves the machine).
+const TYPICAL_APP = `import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Provider } from 'react-redux';
+import { combineReducers, createStore } from 'redux';
+import { persistReducer, persistStore } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+import { initializeApp } from 'firebase/app';
+import { getDatabase, onValue, ref } from 'firebase/database';
+
+const app = initializeApp({ apiKey: 'bench', projectId: 'bench', databaseURL: 'http://127.0.0.1:9/?ns=bench', appId: '1:1:web:1' });
+const reducer = persistReducer(
+  { key: 'root', storage: AsyncStorage },
+  combineReducers({ content: (state = {}, action) => (action.type === 'SET_CONTENT' ? action.payload : state) }),
+);
+const store = createStore(reducer);
+const persistor = persistStore(store);
+const Stack = createNativeStackNavigator();
+
+function Home() {
+  const [value, setValue] = useState(null);
+  useEffect(() => onValue(ref(getDatabase(app), 'content'), (snapshot) => setValue(snapshot.val()), () => undefined), []);
+  return <Text testID="typical-text">{value ? 'Content' : 'Home'}</Text>;
+}
+
+function App() {
+  return (
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Home" component={Home} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PersistGate>
+    </Provider>
+  );
+}
+
+registerRootComponent(App);
+`;
+
+/**
+ * A small Expo app made in the temp folder from `source`, on the app's installed packages, built
+ * with Expo's defaults (the app's own build adds tree shaking, see build-web.mjs).
+ */
+function buildReferenceApp(name, source) {
+  const dir = join(work, name);
   mkdirSync(dir);
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
   const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
-  const pick = (names) => Object.fromEntries(names.map((name) => [name, pkg.dependencies[name]]));
-  writeFileSync(
-    join(dir, 'package.json'),
-    JSON.stringify({ name: 'bare', version: '1.0.0', private: true, main: 'index.js', dependencies: pick(['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime']) }),
-  );
-  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }));
-  writeFileSync(
-    join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      '',
-      'function App() {',
-      '  return (',
-      "    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>",
-      '      <Text testID="bare-text">Open up index.js to start working on your app!</Text>',
-      '    </View>',
-      '  );',
-      '}',
-      '',
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name, version: '1.0.0', private: true, main: 'index.js', dependencies: pkg.dependencies }));
+  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(join(dir, 'index.js'), source);
   exportWithMaps(dir, 'dist', buildEnv());
   return join(dir, 'dist');
 }
@@ -213,26 +259,30 @@ const ms = (value) => `${value.toFixed(0)} ms`;
 const ratio = (value, base) => `${(value / base).toFixed(2)}x`;
 
 async function main() {
-  log(`building the app, a Firebase build of it and a bare Expo app in ${work}`);
+  log(`building the app, a Firebase build of it, a bare Expo app and a typical-stack app in ${work}`);
   const appDist = join(work, 'app');
   buildWeb({ outDir: appDist, env: buildEnv(), quiet: true });
   const firebaseDist = join(work, 'app-firebase');
   // A placeholder project: the build is only measured, never started.
   exportWithMaps(ROOT, firebaseDist, buildEnv({
+    ...TREE_SHAKING,
     EXPO_PUBLIC_FIREBASE_API_KEY: 'bench-placeholder',
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'bench-placeholder',
     EXPO_PUBLIC_FIREBASE_DATABASE_URL: 'https://bench-placeholder.firebaseio.com',
     EXPO_PUBLIC_FIREBASE_APP_ID: '1:1:web:1',
   }));
-  const bareDist = buildBareApp();
+  const bareDist = buildReferenceApp('bare', BARE_APP);
+  const typicalDist = buildReferenceApp('typical', TYPICAL_APP);
 
   const app = jsBytes(appDist);
   const bare = jsBytes(bareDist);
+  const typical = jsBytes(typicalDist);
   const firebase = jsBytes(firebaseDist);
   const carried = [...firebase.sources].filter((source) => /\/app\/platform\/(demoContent\/|local\.ts|database\/local\.ts|auth\/local\.ts)|\/node_modules\/bcryptjs\//.test(source));
 
   const appServer = await startStaticServer({ root: appDist });
   const bareServer = await startStaticServer({ root: bareDist });
+  const typicalServer = await startStaticServer({ root: typicalDist });
   try {
     log('preparing signed-in profiles with 1x, 10x and 100x the demo content');
     const profiles = {};
@@ -241,6 +291,7 @@ async function main() {
 
     const scenarios = [
       { key: 'bare', url: `${bareServer.url}/`, selector: BARE_TEXT },
+      { key: 'typical', url: `${typicalServer.url}/`, selector: TYPICAL_TEXT },
       { key: 'signedOut', url: `${appServer.url}/`, selector: SIGNED_OUT_SCREEN },
       { key: 'home1', url: `${appServer.url}/`, selector: HOME_TAB, profile: profiles[1].dir },
       { key: 'home10', url: `${appServer.url}/`, selector: HOME_TAB, profile: profiles[10].dir },
@@ -255,13 +306,14 @@ async function main() {
 
     console.log(`Start-up, medians of ${ROUNDS} interleaved rounds, headless Chromium, a fresh profile per load`);
     console.log('');
-    console.log('| | bare Expo app | Velmora | ratio |');
-    console.log('|---|---:|---:|---:|');
-    console.log(`| JS, raw (all scripts) | ${kb(bare.total.raw)} | ${kb(app.total.raw)} (${app.total.files} files) | ${ratio(app.total.raw, bare.total.raw)} |`);
-    console.log(`| JS, gzip -9 (all scripts) | ${kb(bare.total.gzip)} | ${kb(app.total.gzip)} | ${ratio(app.total.gzip, bare.total.gzip)} |`);
-    console.log(`| JS, gzip -9 (entry, loaded at start) | ${kb(bare.entry.gzip)} | ${kb(app.entry.gzip)} | ${ratio(app.entry.gzip, bare.entry.gzip)} |`);
-    console.log(`| first signed-out screen painted | ${ms(m.bare)} | ${ms(m.signedOut)} | ${ratio(m.signedOut, m.bare)} |`);
-    console.log(`| signed in, home tab painted | ${ms(m.bare)} | ${ms(m.home1)} | ${ratio(m.home1, m.bare)} |`);
+    console.log('| | bare Expo app | typical stack | Velmora | Velmora / bare | Velmora / typical |');
+    console.log('|---|---:|---:|---:|---:|---:|');
+    const row = (label, b, t, v, show) => console.log(`| ${label} | ${show(b)} | ${show(t)} | ${show(v)} | ${ratio(v, b)} | ${ratio(v, t)} |`);
+    row(`JS, raw (all scripts; Velmora ${app.total.files} files)`, bare.total.raw, typical.total.raw, app.total.raw, kb);
+    row('JS, gzip -9 (all scripts)', bare.total.gzip, typical.total.gzip, app.total.gzip, kb);
+    row('JS, gzip -9 (entry, loaded at every start)', bare.entry.gzip, typical.entry.gzip, app.entry.gzip, kb);
+    row('first screen painted (Velmora: signed out, first start)', m.bare, m.typical, m.signedOut, ms);
+    row('Velmora: signed in, home tab painted', m.bare, m.typical, m.home1, ms);
     console.log('');
     console.log('| signed in, home tab painted | sessions in the store | time | ratio to 1x |');
     console.log('|---|---:|---:|---:|');
@@ -272,7 +324,7 @@ async function main() {
     console.log(`Firebase build: JS gzip -9 ${kb(firebase.total.gzip)} in ${firebase.total.files} file(s); demo content or embedded backend in it: ${carried.length === 0 ? 'none' : carried.join(', ')}`);
     if (carried.length > 0) process.exitCode = 1;
   } finally {
-    for (const { server } of [appServer, bareServer]) {
+    for (const { server } of [appServer, bareServer, typicalServer]) {
       server.closeAllConnections();
       server.close();
     }
