@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { BASE_URL, openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
+import { BASE_URL, collectAlerts, openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
 
 useBrowser();
 
@@ -10,16 +10,6 @@ const COURSE_ID = '8001';
 const parkedLink = (page) => withApp(page, () => globalThis.__velmora.store.getState().deepLink?.dynamicLinkInfo ?? null);
 
 const paramsOf = async (page, route) => JSON.parse(await page.getByTestId(`placeholder-params-${route}`).innerText());
-
-/** Collects the texts of the page's dialogs, accepting each. */
-function collectDialogs(page) {
-  const texts = [];
-  page.on('dialog', async (dialog) => {
-    texts.push(dialog.message());
-    await dialog.accept();
-  });
-  return texts;
-}
 
 test('signed in, an app link opens its page, and so does a web link the page is opened on', async () => {
   const app = await openApp();
@@ -84,7 +74,7 @@ test('the verification link of the local outbox verifies the account once', asyn
   }, uid);
   assert.ok(link.startsWith(`${BASE_URL}/__/auth/action?mode=verifyEmail&oobCode=`), link);
 
-  const dialogs = collectDialogs(app.page);
+  const dialogs = await collectAlerts(app.page);
   await app.page.goto(link);
   await app.page.waitForFunction(() => globalThis.__velmora?.platform.analytics.events.some((event) => event.name === 'account_verified'));
   assert.deepEqual(dialogs, ['Thanks, your account has been verified.']);
@@ -124,7 +114,7 @@ test('a wrong or used code shows the failure alert', async () => {
   await signUp(app.page, 'unverified@example.com');
 
   const failure = "We couldn't verify your account. Please try again or contact our support.";
-  const dialogs = collectDialogs(app.page);
+  const dialogs = await collectAlerts(app.page);
   for (const link of [used, `${BASE_URL}/__/auth/action?mode=verifyEmail&oobCode=not-a-code&lang=en`]) {
     const before = dialogs.length;
     await app.page.goto(link);

@@ -23,7 +23,11 @@ export function useBrowser() {
 
 /** A new browser profile (its own IndexedDB) with a page that records console errors. */
 export async function openApp(options = {}) {
-  const context = await browser.newContext({ colorScheme: options.colorScheme ?? 'light', viewport: { width: 420, height: 860 } });
+  const context = await browser.newContext({
+    colorScheme: options.colorScheme ?? 'light',
+    viewport: { width: 420, height: 860 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
+  });
   const page = await context.newPage();
   const errors = [];
   page.on('console', (message) => {
@@ -68,4 +72,27 @@ export async function openOnHomePage(app, uid) {
   await app.reload();
   await app.page.getByTestId('placeholder-MAIN_HOMEPAGE').waitFor();
   await app.page.waitForFunction((id) => globalThis.__velmora.store.getState().user?.userData?.uid === id, uid);
+}
+
+/**
+ * Collects the texts of the app's alert dialogs (the title, and the message on the next line),
+ * pressing the first button of each; survives navigations. Gives the live list of texts.
+ */
+export async function collectAlerts(page) {
+  const texts = [];
+  await page.exposeFunction('__velmoraAlertShown', (text) => void texts.push(text));
+  await page.addInitScript(() => {
+    const seen = new WeakSet();
+    new MutationObserver(() => {
+      for (const dialog of document.querySelectorAll('[role="dialog"][data-testid="alert-dialog"]')) {
+        if (seen.has(dialog)) continue;
+        seen.add(dialog);
+        const title = dialog.querySelector('h2')?.textContent ?? '';
+        const message = dialog.querySelector('p')?.textContent;
+        globalThis.__velmoraAlertShown(message ? `${title}\n${message}` : title);
+        dialog.querySelector('button')?.click();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return texts;
 }

@@ -1,6 +1,6 @@
 /** Crash reporting: initialised once, when the root component's module loads. */
 import { getCrashReports } from '../platform';
-import type { CrashReportsService } from '../platform/crashReports/types';
+import type { CrashBreadcrumb, CrashReportsService } from '../platform/crashReports/types';
 import { getAppExtra } from '../platform/config';
 
 /** Environment reported when the build names none. */
@@ -31,12 +31,13 @@ export function initSentry(): void {
 
 /**
  * Reports a failure the way every asynchronous step does: a breadcrumb with the message, then the
- * captured exception. Reporting itself never throws.
+ * captured exception; `breadcrumb` adds fields of its own (a type, data, a timestamp). Reporting
+ * itself never throws.
  */
-export function reportFailure(category: string, message: string, error: unknown): void {
+export function reportFailure(category: string, message: string, error: unknown, breadcrumb: CrashBreadcrumb = {}): void {
   try {
     const crashReports = getCrashReports();
-    crashReports.addBreadcrumb({ category, level: 'error', message });
+    crashReports.addBreadcrumb({ category, level: 'error', message, ...breadcrumb });
     crashReports.captureException(error);
   } catch {
     // Best effort: a failing crash-report client must not break the step that reports.

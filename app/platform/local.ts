@@ -13,6 +13,7 @@ import type { PlatformServices } from './index';
 import type { KeyValueStore } from './keyValueStore/types';
 import { createLocalRemoteConfig, type LocalRemoteConfig } from './remoteConfig/local';
 import { createLocalStorage } from './storage/local';
+import LOCAL_STORAGE_FILES from './storage/localFiles.json';
 
 declare global {
   // Developer access to the local outbox of auth mails.
@@ -54,7 +55,7 @@ export function createLocalServices(store: KeyValueStore, options: LocalServices
     database,
     auth,
     functions: createLocalFunctions({ getUid, log }),
-    storage: createLocalStorage(),
+    storage: createLocalStorage({ files: LOCAL_STORAGE_FILES }),
     remoteConfig: createLocalRemoteConfig({ log, now }),
     analytics: createLocalAnalytics({ log, now }),
     crashReports: createLocalCrashReports({ log, now }),

@@ -6,7 +6,7 @@ import React, { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import Toast from 'react-native-toast-message';
-import { VelmoraToastConfig } from '../common/components/toast/VelmoraToastConfig';
+import { VelmoraToastConfig } from '../common/components/toast';
 import { initSentry } from '../data/crashReporting';
 import {
   useHandleFCMInteraction,

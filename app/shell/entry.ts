@@ -2,10 +2,14 @@
  * The app's entry: installs what must exist before anything is drawn, registers the root
  * component, and switches system font scaling off for every text.
  */
+// First: it reads the page address before the app's modules reset it.
+import { isDesignGalleryRequested } from '../common/gallery/galleryRequest';
 import '../platform/bundleLoader';
 import { AppRegistry, Platform } from 'react-native';
 import { App } from './App';
+import { DesignGallery } from '../common/gallery';
 import { APP_NAME } from './appName';
+import { getFirebaseConfig } from '../platform/config';
 import { disableFontScaling } from './fontScaling';
 import { setupFCM, setupPushNotification, subscribeToBackgroundNotificationEvents } from '../modules/notifications/startup';
 import { registerPlaybackService, TrackPlayerPlaybackService } from '../modules/player/playerServices';
@@ -15,7 +19,9 @@ setupPushNotification();
 setupFCM();
 // Registered after every module has loaded, so it replaces any earlier registration under the
 // same name; it must stay the last one.
-AppRegistry.registerComponent(APP_NAME.name, () => App);
+// On the local backend the web build also serves the developers' design gallery at its own path.
+const Root = isDesignGalleryRequested(!getFirebaseConfig()) ? DesignGallery : App;
+AppRegistry.registerComponent(APP_NAME.name, () => Root);
 if (Platform.OS !== 'web') {
   // The Expo host application starts the component registered as "main".
   AppRegistry.registerComponent('main', () => App);

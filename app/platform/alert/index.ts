@@ -1,5 +1,6 @@
 /**
- * Alerts on the web. React Native Web's Alert shows nothing, so the browser's own dialog is used.
+ * Alerts on the web. React Native Web's Alert shows nothing, so the web draws its own dialog in
+ * the page (see browser.ts); outside a page (server rendering) alerts go to the console.
  */
 import { createBrowserAlert } from './browser';
 import { getAlertOverride } from './service';
@@ -12,9 +13,14 @@ export function getAlert(): AlertService {
   if (override) return override;
   if (!platformAlert) {
     platformAlert =
-      typeof window !== 'undefined' && typeof window.alert === 'function'
-        ? createBrowserAlert(window)
-        : { alert: (title, message) => console.info(`[alert] ${title}${message ? `\n${message}` : ''}`) };
+      typeof document !== 'undefined' && document.body
+        ? createBrowserAlert(document)
+        : {
+            alert: async (title, message) => {
+              console.info(`[alert] ${title}${message ? `\n${message}` : ''}`);
+              return null;
+            },
+          };
   }
   return platformAlert;
 }
@@ -22,4 +28,4 @@ export function getAlert(): AlertService {
 export { setAlert } from './service';
 export { createLocalAlert } from './local';
 export type { LocalAlert, RecordedAlert } from './local';
-export type { AlertService } from './types';
+export type { AlertService, AlertButton, AlertButtonStyle, AlertOptions, AlertResult } from './types';

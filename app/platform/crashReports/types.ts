@@ -1,10 +1,14 @@
 export type CrashLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
 
 export interface CrashBreadcrumb {
+  /** The breadcrumb's kind ("error", "navigation", ...). */
+  type?: string;
   message?: string;
   category?: string;
   level?: CrashLevel;
   data?: Record<string, unknown>;
+  /** When it happened, in seconds since the epoch (with the fraction). */
+  timestamp?: number;
 }
 
 export interface CrashInitOptions {

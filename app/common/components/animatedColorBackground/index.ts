@@ -1,0 +1,1 @@
+export { AnimatedColorBackground, type AnimatedColorBackgroundProps } from './AnimatedColorBackground';

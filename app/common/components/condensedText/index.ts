@@ -1,0 +1,1 @@
+export { CondensedText, DEFAULT_EXPANSION_TEXT, type CondensedTextProps } from './CondensedText';

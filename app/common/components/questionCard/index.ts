@@ -1,0 +1,1 @@
+export { QuestionCard, formatQuestionDate, type QuestionCardProps } from './QuestionCard';

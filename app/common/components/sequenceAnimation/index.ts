@@ -1,0 +1,1 @@
+export { SequenceAnimation, SEQUENCES, sequenceOpacityPoints, type SequenceAnimationProps } from './SequenceAnimation';

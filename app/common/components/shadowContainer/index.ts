@@ -1,0 +1,1 @@
+export { ShadowContainer, type ShadowContainerProps } from './ShadowContainer';

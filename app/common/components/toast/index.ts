@@ -1,0 +1,1 @@
+export { VelmoraToastConfig, TOAST_STYLES } from './VelmoraToastConfig';

@@ -1,0 +1,1 @@
+export { VelmoraImage, type VelmoraImageProps } from './VelmoraImage';

@@ -1,0 +1,1 @@
+export { WaveyBackground, createPath, waveGeometry, type WaveyBackgroundProps } from './WaveyBackground';

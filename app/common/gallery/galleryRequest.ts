@@ -1,0 +1,18 @@
+/**
+ * Whether the page asks for the design gallery. The address is read when this module loads,
+ * which the app's entry makes happen first: the app resets the address bar as soon as its own
+ * modules load.
+ */
+export const DESIGN_GALLERY_PATH = '/dev/gallery';
+
+const address = typeof location !== 'undefined' ? { pathname: location.pathname, search: location.search } : null;
+
+/** The gallery is served by the web build on the local backend, at its own path. */
+export function isDesignGalleryRequested(isLocalBackend: boolean): boolean {
+  return isLocalBackend && address?.pathname === DESIGN_GALLERY_PATH;
+}
+
+/** The gallery section asked for ("?section=loading"), if any. */
+export function requestedGallerySection(): string | null {
+  return address ? new URLSearchParams(address.search).get('section') : null;
+}

@@ -1,0 +1,4 @@
+export { useInterval, useIntervalWithImmediateCall } from './useInterval';
+export { useTimer, type Timer } from './useTimer';
+export { useScreenDimensions, getScreenDimensions, type ScreenDimensions } from './useScreenDimensions';
+export { useCombinedRefs } from './useCombinedRefs';

@@ -1,0 +1,218 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import React from 'react';
+import { PixelRatio } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { VelmoraImage } from '../common/components/velmoraImage';
+import { setPlatform } from '../platform';
+import { createMemoryKeyValueStore } from '../platform/keyValueStore/memory';
+import { createLocalServices, type LocalPlatformServices } from '../platform/local';
+import { createLocalStorage } from '../platform/storage/local';
+import type { StorageService } from '../platform/storage/types';
+import KEYS from './illustrationKeys.json';
+import {
+  IMAGE_NOT_AVAILABLE_MESSAGE,
+  Illustrations,
+  MORNING_MANTRA_ILLUSTRATIONS,
+  generateRandomMorningMantraIllustration,
+  getIllustration,
+  getImageRef,
+  getImageSource,
+} from './index';
+
+const ROOT = join(__dirname, '..', '..');
+
+describe('the in-app table', () => {
+  test.each([
+    ['miscellaneous', 20],
+    ['courses', 9],
+    ['topics', 23],
+    ['sessions', 107],
+    ['links', 6],
+    ['newFeatures', 5],
+    ['persons', 14],
+  ])('the folder %s holds %i pictures, each in the table and on disk', (folder, count) => {
+    const keys = (KEYS as Record<string, string[]>)[folder];
+    expect(keys).toHaveLength(count);
+    for (const key of keys) {
+      expect(getIllustration(key)).toBeDefined();
+      expect(existsSync(join(ROOT, 'app/assets/illustrations', folder, `${key}.png`))).toBe(true);
+    }
+  });
+
+  test('the table has exactly the 184 keys of the key list, each required from its folder', () => {
+    const all = Object.values(KEYS as Record<string, string[]>).flat();
+    expect(Object.keys(Illustrations).sort()).toEqual([...all].sort());
+    expect(all).toHaveLength(184);
+    const table = readFileSync(join(__dirname, 'illustrationAssets.ts'), 'utf8');
+    for (const [folder, keys] of Object.entries(KEYS as Record<string, string[]>)) {
+      for (const key of keys) expect(table).toContain(`${key}: require('../assets/illustrations/${folder}/${key}.png')`);
+    }
+  });
+
+  test.each([
+    ['sleep_power_nap', undefined, 'asset'],
+    ['pmu_overwhelm_cuppa', 'fallback', 'fallback'],
+    ['', 'fallback', 'fallback'],
+    [undefined, undefined, undefined],
+    [null, 'fallback', 'fallback'],
+    [42, 'fallback', 'fallback'],
+    ['toString', undefined, undefined],
+  ])('getIllustration(%p, %p) gives the %s', (name, fallback, expected) => {
+    const result = getIllustration(name, fallback);
+    if (expected === 'asset') expect(result).toBe(Illustrations.sleep_power_nap);
+    else expect(result).toBe(expected);
+  });
+
+  test('the morning pictures are drawn by floor(random × 6), each about one time in six', () => {
+    expect([0, 0.17, 0.34, 0.5, 0.67, 0.99].map((r) => generateRandomMorningMantraIllustration(() => r))).toEqual(
+      MORNING_MANTRA_ILLUSTRATIONS,
+    );
+    const counts = new Map<string, number>();
+    for (let i = 0; i < 6000; i += 1) {
+      const name = generateRandomMorningMantraIllustration();
+      counts.set(name, (counts.get(name) ?? 0) + 1);
+    }
+    expect(counts.size).toBe(6);
+    for (const count of counts.values()) expect(count).toBeGreaterThan(800);
+    expect(MORNING_MANTRA_ILLUSTRATIONS.filter((name) => getIllustration(name) === undefined)).toEqual(['pmu_overwhelm_cuppa']);
+  });
+});
+
+describe('storage paths', () => {
+  test.each([
+    [1, 'illustrations/cuppa.png'],
+    [1.5, 'illustrations/cuppa.png'],
+    [2, 'illustrations/cuppa@2x.png'],
+    [2.625, 'illustrations/cuppa@2x.png'],
+    [2.75, 'illustrations/cuppa@2x.png'],
+    [3.5, 'illustrations/cuppa@3x.png'],
+    [4, 'illustrations/cuppa@3x.png'],
+  ])('at pixel ratio %p the file is %s', (ratio, path) => {
+    expect(getImageRef('cuppa', ratio)).toBe(path);
+  });
+
+  test.each(['../secrets', 'a/b', '..', 'c\\d'])('%p is no picture name', (name) => {
+    expect(getImageRef(name, 2)).toBeNull();
+  });
+});
+
+describe('getImageSource', () => {
+  let platform: LocalPlatformServices;
+  let requested: string[];
+  beforeEach(() => {
+    platform = createLocalServices(createMemoryKeyValueStore(), { log: false, hashRounds: 4 });
+    requested = [];
+    const storage = createLocalStorage({ files: ['illustrations/cuppa.png', 'illustrations/cuppa@2x.png'] });
+    const watched: StorageService = {
+      getDownloadURL: (path) => {
+        requested.push(path);
+        return storage.getDownloadURL(path);
+      },
+    };
+    setPlatform({ ...platform, storage: watched });
+  });
+  afterEach(() => setPlatform(null));
+
+  test.each([
+    ['a uri wins over an in-app key', 'sleep_power_nap', 'https://x/y.png', undefined, { uri: 'https://x/y.png', priority: 'high' }, []],
+    ['an in-app key needs no request', 'sleep_power_nap', undefined, undefined, 'asset', []],
+    ['storage serves the plain file', 'cuppa', undefined, undefined, { uri: '/storage/illustrations/cuppa.png', priority: 'high' }, ['illustrations/cuppa.png']],
+    ['missing everywhere gives the fallback', 'nowhere', null, 'fb', 'fb', ['illustrations/nowhere.png']],
+    ['missing everywhere without a fallback gives nothing', 'nowhere', undefined, undefined, undefined, ['illustrations/nowhere.png']],
+    ['an absent name gives the fallback', undefined, undefined, 'fb', 'fb', []],
+    ['a path is never asked for', '../cuppa', undefined, 'fb', 'fb', []],
+  ])('%s', async (_, name, uri, fallback, expected, paths) => {
+    const result = await getImageSource(name as string | undefined, uri as string | undefined, fallback);
+    if (expected === 'asset') expect(result).toBe(Illustrations.sleep_power_nap);
+    else expect(result).toEqual(expected);
+    expect(requested).toEqual(paths);
+  });
+});
+
+describe('VelmoraImage', () => {
+  let platform: LocalPlatformServices;
+  let pending: Map<string, { resolve: (url: string) => void; reject: (error: Error) => void }>;
+  beforeEach(() => {
+    platform = createLocalServices(createMemoryKeyValueStore(), { log: false, hashRounds: 4 });
+    pending = new Map();
+    const storage: StorageService = {
+      getDownloadURL: (path) => new Promise((resolve, reject) => void pending.set(path, { resolve, reject })),
+    };
+    setPlatform({ ...platform, storage });
+  });
+  afterEach(() => {
+    setPlatform(null);
+    jest.restoreAllMocks();
+  });
+
+  const sourceOf = () => screen.getByTestId('picture').props.source;
+
+  test('an in-app name draws its asset at once, in cover mode, without a request', () => {
+    render(<VelmoraImage testID="picture" image="sleep_power_nap" style={{ width: 10 }} />);
+    expect(sourceOf()).toBe(Illustrations.sleep_power_nap);
+    expect(screen.getByTestId('picture').props.resizeMode).toBe('cover');
+    expect(pending.size).toBe(0);
+  });
+
+  test('a name the table lacks is fetched at the device density', async () => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(2.75);
+    render(<VelmoraImage testID="picture" image="cuppa" resizeMode="contain" />);
+    expect(sourceOf()).toBeUndefined();
+    expect([...pending.keys()]).toEqual(['illustrations/cuppa@2x.png']);
+    await act(async () => pending.get('illustrations/cuppa@2x.png')!.resolve('https://files/cuppa@2x.png'));
+    expect(sourceOf()).toEqual({ uri: 'https://files/cuppa@2x.png', priority: 'high' });
+    expect(screen.getByTestId('picture').props.resizeMode).toBe('contain');
+  });
+
+  test('a late result for an earlier name is dropped', async () => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(1);
+    const view = render(<VelmoraImage testID="picture" image="first" />);
+    view.rerender(<VelmoraImage testID="picture" image="second" />);
+    await act(async () => pending.get('illustrations/second.png')!.resolve('/second.png'));
+    await act(async () => pending.get('illustrations/first.png')!.resolve('/first.png'));
+    expect(sourceOf()).toEqual({ uri: '/second.png', priority: 'high' });
+  });
+
+  test('a picture missing everywhere leaves the box empty, with one breadcrumb and one exception', async () => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(1);
+    render(<VelmoraImage testID="picture" image="nowhere" style={{ width: 20, height: 20 }} />);
+    const failure = new Error('object-not-found');
+    await act(async () => pending.get('illustrations/nowhere.png')!.reject(failure));
+    expect(sourceOf()).toBeUndefined();
+    expect(screen.getByTestId('picture').props.style).toEqual({ width: 20, height: 20 });
+    expect(platform.crashReports.breadcrumbs).toEqual([
+      expect.objectContaining({
+        type: 'error',
+        category: 'error',
+        level: 'error',
+        message: IMAGE_NOT_AVAILABLE_MESSAGE,
+        data: { image: 'nowhere', imageRef: 'illustrations/nowhere.png' },
+        timestamp: expect.any(Number),
+      }),
+    ]);
+    expect(platform.crashReports.exceptions.map((e) => e.error)).toEqual([failure]);
+  });
+
+  test('a name turned blank keeps the earlier picture', () => {
+    const view = render(<VelmoraImage testID="picture" image="peonies" />);
+    view.rerender(<VelmoraImage testID="picture" image="  " />);
+    expect(sourceOf()).toBe(Illustrations.peonies);
+  });
+
+  test.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['blank', '   '],
+    ['null', null],
+    ['a number', 7],
+    ['a record', { uri: 'x' }],
+  ])('an %s name draws an empty box and asks nothing', (_, image) => {
+    const errors = jest.spyOn(console, 'error');
+    render(<VelmoraImage testID="picture" image={image as string} resizeMode={'sideways' as 'cover'} />);
+    expect(sourceOf()).toBeUndefined();
+    expect(pending.size).toBe(0);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,16 @@
+export {
+  Illustrations,
+  getIllustration,
+  generateRandomMorningMantraIllustration,
+  MORNING_MANTRA_ILLUSTRATIONS,
+  COURSE_ENROLMENT_ILLUSTRATION,
+} from './illustrations';
+export type { IllustrationName, IllustrationAsset, IllustrationKey } from './illustrations';
+export {
+  getImageSource,
+  useImageSource,
+  getImageRef,
+  densitySuffix,
+  IMAGE_NOT_AVAILABLE_MESSAGE,
+} from './imageSource';
+export type { ImageSource, RemoteImageSource } from './imageSource';

@@ -1,0 +1,1 @@
+export { DecorativePattern, getPattern, PATTERNS, type PatternComponent, type PatternProps } from './patterns';
