@@ -38,9 +38,36 @@ export function compressStaticFiles(root) {
   return count;
 }
 
+/**
+ * The request's path with every escape decoded ("%40" is "@"), as the file names are. sirv itself
+ * decodes with decodeURI, which leaves the escapes of reserved characters; a literal "%" is given
+ * to it escaped. Null when an escape is malformed.
+ */
+export function decodedRequestUrl(url = '/') {
+  const at = url.indexOf('?');
+  const path = at === -1 ? url : url.slice(0, at);
+  try {
+    const decoded = path
+      .split('/')
+      .map((segment) => decodeURIComponent(segment).replaceAll('%', '%25').replaceAll('?', '%3F').replaceAll('/', '%2F'))
+      .join('/');
+    return decoded + (at === -1 ? '' : url.slice(at));
+  } catch {
+    return null;
+  }
+}
+
 export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
   const serve = sirv(root, { single: true, etag: true, gzip: true, brotli: true, maxAge: 0 });
-  const server = createServer((req, res) => serve(req, res));
+  const server = createServer((req, res) => {
+    const url = decodedRequestUrl(req.url);
+    if (url === null) {
+      res.writeHead(400).end('Bad request');
+      return;
+    }
+    req.url = url;
+    serve(req, res);
+  });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
