@@ -18,6 +18,6 @@ module.exports = {
   },
   setupFiles: ['<rootDir>/tests/setup/jest.setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|firebase|@firebase/.*|idb-keyval|redux-persist|react-redux|bcryptjs))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|firebase|@firebase/.*|idb-keyval|htmlparser2|domhandler|domelementtype|domutils|dom-serializer|entities|redux-persist|react-redux|bcryptjs))',
   ],
 };

@@ -22,6 +22,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { ACTIONS_AND_HEADERS_GALLERY, ACTIONS_AND_HEADERS_GALLERY_PATH } from '../common/gallery';
 import { DEEP_LINK_BASE } from '../data/constants';
 import { getAuth } from '../platform';
 import type { AuthUser } from '../platform/auth/types';
@@ -124,6 +125,7 @@ export const LINK_SCREENS: ScreenPaths = {
                 path: 'sessions/recentlyListened/:stack/:location',
                 parse: { stack: always(HOME_TAB), location: (value: string) => value || 'deep_link' },
               },
+              [ACTIONS_AND_HEADERS_GALLERY]: ACTIONS_AND_HEADERS_GALLERY_PATH,
             },
           },
         },

@@ -1,5 +1,6 @@
 import { createMemoryKeyValueStore } from '../keyValueStore/memory';
-import { ACTION_CODE_LIFETIME_MS, createLocalAuth, LOCAL_AUTH_STORAGE_KEY, type LocalAuthOptions } from './local';
+import { readChunked } from '../keyValueStore/chunked';
+import { ACTION_CODE_LIFETIME_MS, createLocalAuth, LOCAL_AUTH_STORAGE_KEY, OUTBOX_LIMIT, type LocalAuthOptions } from './local';
 import type { AuthUser } from './types';
 
 const PASSWORD = 'correct horse';
@@ -18,6 +19,63 @@ function setup(options: Partial<LocalAuthOptions> = {}) {
 }
 
 const codeOf = (link: string) => new URL(link).searchParams.get('oobCode') as string;
+
+describe('local auth: the stored accounts record', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a first read that fails is tried again; the accounts are all kept', async () => {
+    const { store, make, auth } = setup();
+    const ana = await auth.createUserWithEmailAndPassword('ana@example.com', PASSWORD);
+    jest.spyOn(store, 'getItem').mockRejectedValueOnce(new Error('busy'));
+    const next = make();
+    await next.ready;
+    await next.createUserWithEmailAndPassword('bea@example.com', PASSWORD);
+    await next.signOut();
+    await expect(next.signInWithEmailAndPassword('ana@example.com', PASSWORD)).resolves.toMatchObject({ uid: ana.uid });
+  });
+
+  test('a record that cannot be read is never overwritten: changes fail until the next start', async () => {
+    const { store, make, auth } = setup();
+    await auth.createUserWithEmailAndPassword('ana@example.com', PASSWORD);
+    const stored = store.dump()[LOCAL_AUTH_STORAGE_KEY];
+    jest.spyOn(store, 'getItem').mockRejectedValue(new Error('disk error'));
+    const next = make();
+    await next.ready;
+    await expect(next.createUserWithEmailAndPassword('bea@example.com', PASSWORD)).rejects.toMatchObject({ code: 'auth/internal-error' });
+    expect(store.dump()[LOCAL_AUTH_STORAGE_KEY]).toBe(stored);
+  });
+
+  test('an unreadable record is set aside, chunked, before anything is written', async () => {
+    const { store, make } = setup();
+    await store.setItem(LOCAL_AUTH_STORAGE_KEY, '{"accounts": {"u1": ');
+    const auth = make();
+    await auth.createUserWithEmailAndPassword('ana@example.com', PASSWORD);
+    const asideKey = Object.keys(store.dump()).find((key) => key.startsWith(`${LOCAL_AUTH_STORAGE_KEY}:unreadable:`) && !key.includes('::')) as string;
+    const aside = JSON.parse((await readChunked(store, asideKey)) as string) as { entries: Record<string, string> };
+    expect(aside.entries).toEqual({ [LOCAL_AUTH_STORAGE_KEY]: '{"accounts": {"u1": ' });
+  });
+
+  test('an account made by another tab on the same store is kept when this one signs out', async () => {
+    const { make, auth } = setup();
+    await auth.ready;
+    const other = make();
+    await other.createUserWithEmailAndPassword('bea@example.com', PASSWORD);
+    await auth.createUserWithEmailAndPassword('ana@example.com', PASSWORD);
+    await auth.signOut();
+    const reloaded = make();
+    await expect(reloaded.signInWithEmailAndPassword('bea@example.com', PASSWORD)).resolves.toBeTruthy();
+    await expect(reloaded.signInWithEmailAndPassword('ana@example.com', PASSWORD)).resolves.toBeTruthy();
+  });
+
+  test(`the outbox keeps the newest ${OUTBOX_LIMIT} mails`, async () => {
+    const { auth } = setup();
+    const user = await auth.createUserWithEmailAndPassword('ana@example.com', PASSWORD);
+    for (let mail = 0; mail < OUTBOX_LIMIT + 5; mail += 1) await auth.sendEmailVerification(user);
+    expect(auth.outbox).toHaveLength(OUTBOX_LIMIT);
+    await expect(auth.applyActionCode(auth.outbox[OUTBOX_LIMIT - 1].oobCode)).resolves.toBeUndefined();
+  });
+});
 
 describe('local auth', () => {
   test('signs up, out and in again; the new user is signed in and shaped like Firebase', async () => {

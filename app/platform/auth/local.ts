@@ -20,6 +20,7 @@
 import bcrypt from 'bcryptjs';
 import type { Unsubscribe } from '../database/types';
 import type { KeyValueStore } from '../keyValueStore/types';
+import { setAside } from '../keyValueStore/chunked';
 import { createAuthError } from './errors';
 import { newActionCode, newMailId, newUid } from './ids';
 import type { ActionCodeSettings, AuthService, AuthUser, AuthUserMetadata } from './types';
@@ -76,6 +77,9 @@ export const ACTION_CODE_LIFETIME_MS: Record<LocalMailMode, number> = {
   verifyEmail: 3 * 24 * 60 * 60 * 1000,
   resetPassword: 60 * 60 * 1000,
 };
+
+/** The local outbox keeps the newest mails only. */
+export const OUTBOX_LIMIT = 50;
 
 const MIN_PASSWORD_LENGTH = 6;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
@@ -142,20 +146,40 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
     if (log) console.warn('[local auth]', ...args);
   };
 
+  // The accounts record as last read or written; a write re-reads it first (see commit).
+  let storedRaw: string | null = null;
+  /** Set when the record could not be read: nothing may be written over it this session. */
+  let unreadable: Error | null = null;
+
+  /** Reads the record into `state`; an unreadable one is set aside first, then starts empty. */
+  async function readState(): Promise<void> {
+    const raw = await store.getItem(storageKey);
+    if (raw === storedRaw) return;
+    if (raw) {
+      try {
+        state = normaliseState(JSON.parse(raw));
+      } catch {
+        const asideKey = await setAside(store, storageKey, 'unreadable accounts record', { [storageKey]: raw });
+        warn('The stored accounts could not be read; they were kept under', asideKey);
+        await store.removeItem(storageKey);
+        state = emptyState();
+      }
+    } else state = emptyState();
+    storedRaw = raw;
+  }
+
   const ready: Promise<void> = (async () => {
     try {
-      const raw = await store.getItem(storageKey);
-      if (raw) {
-        try {
-          state = normaliseState(JSON.parse(raw));
-        } catch {
-          // Keep the unreadable record aside instead of overwriting it with the next write.
-          warn('The stored accounts could not be read; they were kept under', `${storageKey}.unreadable`);
-          await store.setItem(`${storageKey}.unreadable`, raw).catch((error: unknown) => warn(error));
-        }
+      try {
+        await readState();
+      } catch (error) {
+        warn('The key-value store could not be read; trying again:', error);
+        await readState();
       }
     } catch (error) {
-      warn('The key-value store could not be read:', error);
+      // Left as it is: an account made now would replace every stored one.
+      unreadable = createAuthError('auth/internal-error');
+      warn('The stored accounts could not be read; no change is saved until the app starts again:', error);
     }
     const account = state.sessionUid ? state.accounts[state.sessionUid] : undefined;
     current = account ? makeUser(account) : null;
@@ -171,11 +195,20 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
     return result;
   }
 
-  /** Applies a change to a copy of the state, persists it, and only then makes it current. */
+  /**
+   * Applies a change to a copy of the state, persists it, and only then makes it current. The
+   * stored record is read again first, so a change made meanwhile by another process on the same
+   * store (a second browser tab) is built on rather than overwritten.
+   */
   async function commit(change: (draft: StoredState) => void): Promise<void> {
+    if (unreadable) throw unreadable;
+    await readState();
     const draft = JSON.parse(JSON.stringify(state)) as StoredState;
     change(draft);
-    await store.setItem(storageKey, JSON.stringify(draft));
+    trimOutbox(draft, now());
+    const text = JSON.stringify(draft);
+    await store.setItem(storageKey, text);
+    storedRaw = text;
     state = draft;
   }
 
@@ -450,4 +483,15 @@ function normaliseState(value: unknown): StoredState {
     actionCodes,
     outbox: Array.isArray(record.outbox) ? record.outbox : [],
   };
+}
+
+/** An expired code is still told apart from an unknown one for this long. */
+const EXPIRED_CODE_KEPT_MS = 7 * 24 * 60 * 60 * 1000;
+
+/** Keeps the newest OUTBOX_LIMIT mails, and drops action codes long expired. */
+function trimOutbox(draft: StoredState, time: number): void {
+  if (draft.outbox.length > OUTBOX_LIMIT) draft.outbox = draft.outbox.slice(-OUTBOX_LIMIT);
+  for (const [code, entry] of Object.entries(draft.actionCodes)) {
+    if (!(typeof entry?.expiresAt === 'number' && entry.expiresAt + EXPIRED_CODE_KEPT_MS >= time)) delete draft.actionCodes[code];
+  }
 }

@@ -32,6 +32,7 @@ import {
   TopicPage,
   UserMantras,
 } from '../screens';
+import { ActionsAndHeadersGallery, ACTIONS_AND_HEADERS_GALLERY } from '../../common/gallery';
 import { didUserJustRegister } from './didUserJustRegister';
 import { HEADERLESS } from './stackOptions';
 
@@ -58,6 +59,8 @@ export function FullPageCardStack() {
       <Stack.Screen name={COURSE_QUESTION_MEASURMENT_FULL_SCREEN} component={CourseQuestionMeasurement} />
       <Stack.Screen name={PROFILE_SCREEN} component={Profile} />
       <Stack.Screen name={LEGAL_DOCUMENT_SCREEN} component={LegalDocument} />
+      {/* a developer page of the local backend's web build */}
+      <Stack.Screen name={ACTIONS_AND_HEADERS_GALLERY} component={ActionsAndHeadersGallery} />
     </Stack.Navigator>
   );
 }

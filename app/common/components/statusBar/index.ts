@@ -1,1 +1,2 @@
 export { VelmoraStatusBar, type VelmoraStatusBarProps, type StatusBarContentStyle } from './VelmoraStatusBar';
+export { FocusAwareStatusBar, type FocusAwareStatusBarProps } from './FocusAwareStatusBar';

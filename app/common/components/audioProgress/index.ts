@@ -1,0 +1,2 @@
+export { AudioProgress, progressShare, ringGeometry } from './AudioProgress';
+export type { AudioProgressProps } from './AudioProgress';

@@ -1,0 +1,2 @@
+export { Carousel, toColumns } from './Carousel';
+export type { CarouselProps } from './Carousel';

@@ -1,0 +1,2 @@
+export { CloseIconHeader } from './CloseIconHeader';
+export type { CloseIconHeaderProps } from './CloseIconHeader';

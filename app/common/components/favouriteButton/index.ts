@@ -1,0 +1,2 @@
+export { FavouriteButton, selectIsFavourite } from './FavouriteButton';
+export type { FavouriteButtonProps } from './FavouriteButton';

@@ -1,0 +1,2 @@
+export { LessonIcon } from './LessonIcon';
+export type { LessonIconProps } from './LessonIcon';

@@ -1,0 +1,2 @@
+export { PageHeader, pageHeaderTextColor, defaultIllustrationWidth } from './PageHeader';
+export type { PageHeaderProps, PageHeaderInfographic } from './PageHeader';

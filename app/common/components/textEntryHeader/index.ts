@@ -1,0 +1,2 @@
+export { TextEntryHeader, entryTitleBlocks } from './TextEntryHeader';
+export type { TextEntryHeaderProps } from './TextEntryHeader';

@@ -1,0 +1,2 @@
+export { VelmoraActionRow } from './VelmoraActionRow';
+export type { VelmoraActionRowProps } from './VelmoraActionRow';

@@ -1,0 +1,2 @@
+export { VelmoraButton } from './VelmoraButton';
+export type { VelmoraButtonProps } from './VelmoraButton';

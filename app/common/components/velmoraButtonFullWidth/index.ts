@@ -1,0 +1,2 @@
+export { VelmoraButtonFullWidth } from './VelmoraButtonFullWidth';
+export type { VelmoraButtonFullWidthProps } from './VelmoraButtonFullWidth';

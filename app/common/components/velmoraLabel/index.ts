@@ -1,0 +1,2 @@
+export { VelmoraLabel } from './VelmoraLabel';
+export type { VelmoraLabelProps } from './VelmoraLabel';

@@ -1,0 +1,2 @@
+export { VelmoraLink } from './VelmoraLink';
+export type { VelmoraLinkProps } from './VelmoraLink';
