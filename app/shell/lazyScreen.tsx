@@ -6,7 +6,9 @@
  *   export const CoursePage = lazyScreen(() => import('../modules/courses'), 'CoursePage');
  *
  * Meant for screens that no start shows first; the first screens of the sign-in stack and of
- * the home tab are better imported as they are.
+ * the home tab are better imported as they are. Load every lazy screen of a subsystem from the
+ * same module (its index): the web export puts the code that two on-demand chunks share into a
+ * common chunk that every start loads.
  */
 import React, { createElement, lazy, Suspense, type ComponentType } from 'react';
 

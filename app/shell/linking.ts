@@ -22,7 +22,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { ACTIONS_AND_HEADERS_GALLERY, ACTIONS_AND_HEADERS_GALLERY_PATH } from '../common/gallery';
+import { ACTIONS_AND_HEADERS_GALLERY, ACTIONS_AND_HEADERS_GALLERY_PATH } from '../common/gallery/galleryRequest';
 import { DEEP_LINK_BASE } from '../data/constants';
 import { getAuth } from '../platform';
 import type { AuthUser } from '../platform/auth/types';

@@ -32,13 +32,18 @@ import {
   TopicPage,
   UserMantras,
 } from '../screens';
-import { ActionsAndHeadersGallery, ACTIONS_AND_HEADERS_GALLERY } from '../../common/gallery';
+import { ACTIONS_AND_HEADERS_GALLERY } from '../../common/gallery/galleryRequest';
+import { lazyScreen } from '../lazyScreen';
 import { didUserJustRegister } from './didUserJustRegister';
 import { HEADERLESS } from './stackOptions';
 
 export { didUserJustRegister } from './didUserJustRegister';
 
 const Stack = createNativeStackNavigator();
+
+// A developer page: its code (every component of the design system) loads only when it opens,
+// in one chunk with the design gallery (the same module, so the two share no chunk loaded at start).
+const ActionsAndHeadersGallery = lazyScreen(() => import('../../common/gallery'), 'ActionsAndHeadersGallery');
 
 export function FullPageCardStack() {
   // Right after a sign-up the onboarding starts here; otherwise the navigation that opens this
