@@ -9,6 +9,7 @@ import { getLinkDomains } from './config';
 import { createLocalCrashReports, type LocalCrashReports } from './crashReports/local';
 import { createLocalDatabase, type LocalDatabase } from './database/local';
 import { createLocalFunctions, type LocalFunctions } from './functions/local';
+import { createMigrateDatabaseHandler, MIGRATE_DATABASE_FUNCTION } from './functions/migrateDatabase';
 import type { PlatformServices } from './index';
 import type { KeyValueStore } from './keyValueStore/types';
 import { createLocalRemoteConfig, type LocalRemoteConfig } from './remoteConfig/local';
@@ -50,11 +51,14 @@ export function createLocalServices(store: KeyValueStore, options: LocalServices
 
   globalThis.__velmoraLocalOutbox = () => auth.outbox;
 
+  const functions = createLocalFunctions({ getUid, log });
+  functions.register(MIGRATE_DATABASE_FUNCTION, createMigrateDatabaseHandler(database, now));
+
   return {
     keyValueStore: store,
     database,
     auth,
-    functions: createLocalFunctions({ getUid, log }),
+    functions,
     storage: createLocalStorage({ files: LOCAL_STORAGE_FILES }),
     remoteConfig: createLocalRemoteConfig({ log, now }),
     analytics: createLocalAnalytics({ log, now }),

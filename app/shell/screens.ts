@@ -7,17 +7,18 @@
  * (see ./lazyScreen).
  */
 import { createPlaceholderScreen } from './placeholders/PlaceholderScreen';
+import { createRecordPlaceholderScreen } from './placeholders/RecordPlaceholderScreen';
 
 export { Homepage } from './placeholders/Homepage';
 
 // Content catalogue
 export const DicoverHomepage = createPlaceholderScreen('DicoverHomepage');
-export const TopicPage = createPlaceholderScreen('TopicPage');
+export const TopicPage = createRecordPlaceholderScreen('TopicPage', { content: 'topics', idParam: 'topicId', resource: 'Topic id: ' });
 export const ContentListPage = createPlaceholderScreen('ContentListPage');
 export const RecentlyPlayedSessions = createPlaceholderScreen('RecentlyPlayedSessions');
-export const PersonPage = createPlaceholderScreen('PersonPage');
+export const PersonPage = createRecordPlaceholderScreen('PersonPage', { content: 'persons', idParam: 'personId', resource: 'Person id: ' });
 export const TopicIntro = createPlaceholderScreen('TopicIntro');
-export const LinkPage = createPlaceholderScreen('LinkPage');
+export const LinkPage = createRecordPlaceholderScreen('LinkPage', { content: 'links', idParam: 'linkId', resource: 'Link id: ' });
 
 // Session playback
 export const SessionPage = createPlaceholderScreen('SessionPage');

@@ -1,4 +1,18 @@
-// Shared Jest setup: the AsyncStorage package ships an in-memory stand-in for its native module.
+// Shared Jest setup.
+import { setHaptics } from '../../app/platform/haptics';
+import { createLocalHaptics } from '../../app/platform/haptics/local';
+import { setNetwork } from '../../app/platform/network';
+import { createLocalNetwork } from '../../app/platform/network/local';
+import { setTimePicker } from '../../app/platform/timePicker';
+import { createLocalTimePicker } from '../../app/platform/timePicker/local';
+
+// The AsyncStorage package ships an in-memory stand-in for its native module.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Device services run on their local implementations in Jest: reachability unknown until a test
+// reports it, haptics recorded, the time picker an empty box that tests drive.
+setNetwork(createLocalNetwork());
+setHaptics(createLocalHaptics());
+setTimePicker(createLocalTimePicker());
