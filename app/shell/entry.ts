@@ -21,7 +21,7 @@ setupFCM();
 // same name; it must stay the last one.
 // On the local backend the web build also serves the developers' design gallery at its own path,
 // as a chunk of its own that only that path loads.
-const DesignGallery = lazy(() => import('../common/gallery').then(({ DesignGallery: Gallery }) => ({ default: Gallery })));
+const DesignGallery = lazy(() => import('./developerPages').then(({ DesignGallery: Gallery }) => ({ default: Gallery })));
 const GalleryRoot = () => createElement(Suspense, { fallback: null }, createElement(DesignGallery));
 const Root = isDesignGalleryRequested(!getFirebaseConfig()) ? GalleryRoot : App;
 AppRegistry.registerComponent(APP_NAME.name, () => Root);

@@ -41,9 +41,8 @@ export { didUserJustRegister } from './didUserJustRegister';
 
 const Stack = createNativeStackNavigator();
 
-// A developer page: its code (every component of the design system) loads only when it opens,
-// in one chunk with the design gallery (the same module, so the two share no chunk loaded at start).
-const ActionsAndHeadersGallery = lazyScreen(() => import('../../common/gallery'), 'ActionsAndHeadersGallery');
+// A developer page: its code loads only when it opens (see ../developerPages).
+const ActionsAndHeadersGallery = lazyScreen(() => import('../developerPages'), 'ActionsAndHeadersGallery');
 
 export function FullPageCardStack() {
   // Right after a sign-up the onboarding starts here; otherwise the navigation that opens this
