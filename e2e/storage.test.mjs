@@ -64,7 +64,7 @@ test('two tabs: one runs the app at a time, and a take-over loses nothing either
   // The first tab no longer writes: its store refuses.
   const refused = await first.evaluate(async () => {
     try {
-      await globalThis.__velmora.platform.keyValueStore.setItem('probe', 'x');
+      await globalThis.__velmora.admin.keyValueStore.setItem('probe', 'x');
       return false;
     } catch {
       return true;
@@ -155,7 +155,7 @@ test("a snapshot of the previous app's form is migrated, restored and stored ane
 
   // Stored in the current form, and restored from it after a reload.
   await app.page.waitForFunction(async () => {
-    const index = await globalThis.__velmora.platform.keyValueStore.getItem('persist:root');
+    const index = await globalThis.__velmora.admin.keyValueStore.getItem('persist:root');
     return index !== null && Array.isArray(JSON.parse(index).slices);
   });
   await app.reload();

@@ -4,21 +4,25 @@
  * and keeps the two flags that decide whether an incoming link opens at once or waits.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, StyleSheet, useColorScheme, View, type AppStateStatus } from 'react-native';
+import { AppState, useColorScheme, type AppStateStatus } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
 import { LoadingScreen } from '../common/components/loadingScreen';
 import { getAnalytics, getAuth } from '../platform';
+import { BottomSheetHost, GestureRoot } from '../platform/bottomSheet';
 import type { AuthUser } from '../platform/auth/types';
 import { bootSplash } from '../platform/splash';
+import { keepRecordsWithUser } from '../store/authSlice';
+import type { RootState } from '../store/rootReducer';
 import { asNavigationTheme, getColorTheme, type AppTheme } from '../theme';
 import { useDynamicLinks, useDynamicLinksAfterAuthentication } from './dynamicLinks';
 import { linkingConfig, useBrowserAppLinks } from './linking';
+import { useBrowserHistory } from './webHistory';
 import { appNavigationRef } from './navigators/appNavigationRef';
 import { AuthStack } from './navigators/AuthStack';
-import { BottomSheetModalHost } from './navigators/BottomSheetModalHost';
 import { RootStack } from './navigators/RootStack';
 import { HEADERLESS } from './navigators/stackOptions';
 import { AUTH_STACK, isOnboardingScreen, ROOT_STACK } from './routes';
@@ -65,7 +69,16 @@ export function AppStack({ initialUrl }: AppStackProps) {
   const [isOnboardingShown, setIsOnboardingShown] = useState(false);
   const lastRouteName = useRef<string | undefined>(undefined);
 
-  useEffect(() => getAuth().onAuthStateChanged(setUser), []);
+  const store = useStore<RootState>();
+  useEffect(
+    () =>
+      getAuth().onAuthStateChanged((next) => {
+        // The previous account's records leave the store before the new state draws from it.
+        keepRecordsWithUser(store, next?.uid ?? null);
+        setUser(next);
+      }),
+    [store],
+  );
   useAppOpenOnActive();
   useDynamicLinks(isNavigationReady, isOnboardingShown);
   useDynamicLinksAfterAuthentication(user, isNavigationReady, isOnboardingShown);
@@ -73,6 +86,8 @@ export function AppStack({ initialUrl }: AppStackProps) {
   const linking = useMemo(() => linkingConfig(initialUrl), [initialUrl]);
   // Where the container does not follow app links itself (the web build), they are resolved here.
   useBrowserAppLinks(linking);
+  // In a browser, Back goes back within the app and a reload shows the page it was on.
+  useBrowserHistory(appNavigationRef);
 
   const onReady = useCallback(() => {
     setIsNavigationReady(true);
@@ -91,7 +106,7 @@ export function AppStack({ initialUrl }: AppStackProps) {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <View style={styles.gestureRoot}>
+      <GestureRoot>
         <NavigationContainer
           ref={appNavigationRef}
           // A navigation also reaches the mounted inner navigators, so a modal page can open a
@@ -110,7 +125,7 @@ export function AppStack({ initialUrl }: AppStackProps) {
           onReady={onReady}
           onStateChange={onStateChange}
         >
-          <BottomSheetModalHost>
+          <BottomSheetHost>
             <Stack.Navigator screenOptions={HEADERLESS}>
               {user ? (
                 <Stack.Screen name={ROOT_STACK} component={RootStack} />
@@ -118,13 +133,9 @@ export function AppStack({ initialUrl }: AppStackProps) {
                 <Stack.Screen name={AUTH_STACK} component={AuthStack} />
               )}
             </Stack.Navigator>
-          </BottomSheetModalHost>
+          </BottomSheetHost>
         </NavigationContainer>
-      </View>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  gestureRoot: { flex: 1 },
-});

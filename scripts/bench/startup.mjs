@@ -261,7 +261,7 @@ const ratio = (value, base) => `${(value / base).toFixed(2)}x`;
 async function main() {
   log(`building the app, a Firebase build of it, a bare Expo app and a typical-stack app in ${work}`);
   const appDist = join(work, 'app');
-  buildWeb({ outDir: appDist, env: buildEnv(), quiet: true });
+  buildWeb(buildEnv(), { outDir: appDist, quiet: true });
   const firebaseDist = join(work, 'app-firebase');
   // A placeholder project: the build is only measured, never started.
   exportWithMaps(ROOT, firebaseDist, buildEnv({

@@ -2,7 +2,11 @@
  * The embedded authentication backend: e-mail and password accounts kept in the device's
  * key-value store, failing with Firebase Authentication's codes.
  *
- * - Passwords are kept only as salted bcrypt hashes; a password is never stored, logged or mailed.
+ * - Passwords are kept only as salted PBKDF2-SHA-256 hashes (passwordHash.ts); a password is never
+ *   stored, logged or mailed. A bcrypt hash of an earlier version still opens its account and is
+ *   replaced at that sign-in. A sign-in for an unknown address does the work of a wrong password.
+ * - A password reset voids every other reset code of the account.
+ * - A failure of the key-value store reaches the caller as "[auth/internal-error] ...".
  * - The signed-in account survives a reload: `onAuthStateChanged` delivers the restored state once
  *   the store has been read (`ready`), and the current state at once after that.
  * - E-mails are stored lower-cased, as Firebase does, so they compare case-insensitively.
@@ -17,7 +21,7 @@
  *   https://<authDomain>/__/auth/action),
  *   and each code works once.
  */
-import bcrypt from 'bcryptjs';
+import { hashPassword, PBKDF2_ITERATIONS, spendVerification, verifyPassword } from './passwordHash';
 import type { Unsubscribe } from '../database/types';
 import type { KeyValueStore } from '../keyValueStore/types';
 import { setAside } from '../keyValueStore/chunked';
@@ -45,7 +49,7 @@ export interface LocalAuthOptions {
   store: KeyValueStore;
   /** Key of the accounts record in the store. */
   storageKey?: string;
-  /** bcrypt cost; 10 unless given (tests pass a low cost). */
+  /** The work of new password hashes, in PBKDF2 iterations; 600,000 unless given (tests pass a few). */
   hashRounds?: number;
   now?: () => number;
   authDomain?: string;
@@ -121,7 +125,7 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
   const {
     store,
     storageKey = LOCAL_AUTH_STORAGE_KEY,
-    hashRounds = 10,
+    hashRounds = PBKDF2_ITERATIONS,
     now = Date.now,
     authDomain = DEFAULT_LOCAL_AUTH_DOMAIN,
     actionUrl = `https://${authDomain}/__/auth/action`,
@@ -190,7 +194,9 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
   // Operations run one after another, each on the state the previous one left.
   let queue: Promise<unknown> = ready;
   function run<T>(operation: () => Promise<T>): Promise<T> {
-    const result = queue.then(operation);
+    const result = queue.then(operation).catch((error: unknown) => {
+      throw asAuthError(error);
+    });
     queue = result.catch(() => undefined);
     return result;
   }
@@ -315,10 +321,12 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
     return [oobCode as string, code];
   }
 
-  async function signIn(account: StoredAccount): Promise<AuthUser> {
+  /** Signs the account in; `passwordHash` replaces a hash due for a rehash in the same write. */
+  async function signIn(account: StoredAccount, passwordHash?: string): Promise<AuthUser> {
     const signedInAt = new Date(now()).toUTCString();
     await commit((draft) => {
       draft.accounts[account.uid].lastSignInTime = signedInAt;
+      if (passwordHash) draft.accounts[account.uid].passwordHash = passwordHash;
       draft.sessionUid = account.uid;
     });
     current = makeUser(state.accounts[account.uid]);
@@ -378,7 +386,7 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
         const emailLower = checkEmail(email);
         const checked = checkNewPassword(password);
         if (findAccountByEmail(emailLower)) throw createAuthError('auth/email-already-in-use');
-        const passwordHash = await bcrypt.hash(checked, hashRounds);
+        const passwordHash = await hashPassword(checked, hashRounds);
         let uid = newUid();
         while (state.accounts[uid]) uid = newUid();
         const createdAt = new Date(now()).toUTCString();
@@ -402,10 +410,14 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
         const emailLower = checkEmail(email);
         if (typeof password !== 'string' || password.length === 0) throw createAuthError('auth/missing-password');
         const account = findAccountByEmail(emailLower);
-        if (!account) throw createAuthError(emailEnumerationProtection ? 'auth/invalid-credential' : 'auth/user-not-found');
-        const matches = await bcrypt.compare(password, account.passwordHash);
+        if (!account) {
+          // As long as a wrong password takes: the answer's time tells nothing of the address.
+          await spendVerification(password, hashRounds);
+          throw createAuthError(emailEnumerationProtection ? 'auth/invalid-credential' : 'auth/user-not-found');
+        }
+        const { matches, needsRehash } = await verifyPassword(password, account.passwordHash, hashRounds);
         if (!matches) throw createAuthError(emailEnumerationProtection ? 'auth/invalid-credential' : 'auth/wrong-password');
-        return signIn(account);
+        return signIn(account, needsRehash ? await hashPassword(password, hashRounds) : undefined);
       }),
 
     signOut: () =>
@@ -448,9 +460,13 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
     confirmPasswordReset: (oobCode, newPassword) =>
       run(async () => {
         const [key, code] = takeCode(oobCode, 'resetPassword');
-        const passwordHash = await bcrypt.hash(checkNewPassword(newPassword), hashRounds);
+        const passwordHash = await hashPassword(checkNewPassword(newPassword), hashRounds);
         await commit((draft) => {
           delete draft.actionCodes[key];
+          // The new password voids every other reset link of the account.
+          for (const [other, entry] of Object.entries(draft.actionCodes)) {
+            if (entry.mode === 'resetPassword' && entry.uid === code.uid) delete draft.actionCodes[other];
+          }
           draft.accounts[code.uid].passwordHash = passwordHash;
         });
       }),
@@ -468,6 +484,16 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
         refreshCurrent(account.uid, user);
       }),
   };
+}
+
+/** An auth error as it is; any other failure (of the key-value store) as "auth/internal-error". */
+function asAuthError(error: unknown): unknown {
+  if (error instanceof Error && typeof (error as { code?: unknown }).code === 'string' && error.message.startsWith('[auth/')) {
+    return error;
+  }
+  const internal = createAuthError('auth/internal-error');
+  (internal as Error & { cause?: unknown }).cause = error;
+  return internal;
 }
 
 /** Reads a stored record defensively: missing parts are empty, nothing else is dropped. */

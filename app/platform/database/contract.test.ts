@@ -15,7 +15,7 @@ interface Harness {
 function record(db: DatabaseService, target: DatabaseTarget) {
   const values: unknown[] = [];
   const errors: DatabaseError[] = [];
-  const waiters: Array<{ count: number; resolve: () => void }> = [];
+  const waiters: { count: number; resolve: () => void }[] = [];
   const settle = () => {
     for (const waiter of [...waiters]) {
       if (values.length >= waiter.count) {

@@ -79,6 +79,16 @@ const anyUserHome: DemoPageSection[] = [
     includeOrTags: ['collection:affirmation'],
     details: { title: 'A few kind words', ctaText: '' },
   },
+  {
+    uniqueKey: 'home-under-five-minutes',
+    priority: 7,
+    pageSectionTypeId: 'TAG',
+    contentLayoutTypeId: 'GRID',
+    contentCardSizeId: 'GRID_LARGE',
+    contentCardTypeIds: ['SESSION'],
+    includeOrTags: ['duration:0_5_mins'],
+    details: { title: 'Under five minutes' },
+  },
 ];
 
 const anyUserDiscover: DemoPageSection[] = [
@@ -160,6 +170,25 @@ const anyUserDiscover: DemoPageSection[] = [
     contentCardTypeIds: ['LINK'],
     includeOrTags: ['collection:good_to_know'],
     details: { title: 'Good to know' },
+  },
+  {
+    uniqueKey: 'discover-course-banners',
+    priority: 9,
+    pageSectionTypeId: 'TAG',
+    contentLayoutTypeId: 'CAROUSEL_VERTICAL',
+    contentCardSizeId: 'FULL_SIZE_UNIQUE',
+    contentCardTypeIds: ['COURSE'],
+    details: { title: 'Where you stand with your courses' },
+  },
+  {
+    uniqueKey: 'discover-quick-reads',
+    priority: 10,
+    pageSectionTypeId: 'TAG',
+    contentLayoutTypeId: 'CAROUSEL',
+    contentCardSizeId: 'HALF_WIDTH',
+    contentCardTypeIds: ['LINK', 'SESSION'],
+    includeOrTags: ['collection:good_to_know', 'duration:0_5_mins'],
+    details: { title: 'Quick reads and resets', ctaText: 'SEE ALL' },
   },
 ];
 
