@@ -174,8 +174,9 @@ async function multiplyContent(page, times) {
   await page.evaluate(
     async ({ root, locale, times }) => {
       const { database } = globalThis.__velmora.platform;
+      const admin = globalThis.__velmora.admin.database;
       await database.ready;
-      const schemas = database.adminSnapshot(root) ?? {};
+      const schemas = admin.snapshot(root) ?? {};
       for (const [schema, locales] of Object.entries(schemas)) {
         const records = locales?.[locale];
         const isMap = records && typeof records === 'object' && Object.values(records).every((value) => value && typeof value === 'object');
@@ -187,7 +188,7 @@ async function multiplyContent(page, times) {
             next[String(id)] = { ...record, id };
           }
         }
-        await database.adminSet(`${root}/${schema}/${locale}`, next);
+        await admin.set(`${root}/${schema}/${locale}`, next);
       }
       await database.flush();
     },
@@ -261,7 +262,8 @@ const ratio = (value, base) => `${(value / base).toFixed(2)}x`;
 async function main() {
   log(`building the app, a Firebase build of it, a bare Expo app and a typical-stack app in ${work}`);
   const appDist = join(work, 'app');
-  buildWeb(buildEnv(), { outDir: appDist, quiet: true });
+  // With the developer hook's admin operations, which fill the database with copies of the content.
+  buildWeb(buildEnv({ EXPO_PUBLIC_DEVELOPER_ADMIN: '1' }), { outDir: appDist, quiet: true });
   const firebaseDist = join(work, 'app-firebase');
   // A placeholder project: the build is only measured, never started.
   exportWithMaps(ROOT, firebaseDist, buildEnv({
