@@ -41,13 +41,15 @@ export const CourseQuestionMeasurement = createPlaceholderScreen('CourseQuestion
 export const ReminderSetup = createPlaceholderScreen('ReminderSetup');
 
 // Account and onboarding
-export const Walkthrough = createPlaceholderScreen('Walkthrough');
-export const Login = createPlaceholderScreen('Login');
-export const Register = createPlaceholderScreen('Register');
-export const ForgotPassword = createPlaceholderScreen('ForgotPassword');
-export const LegalDocument = createPlaceholderScreen('LegalDocument');
-export const EmailCommunication = createPlaceholderScreen('EmailCommunication');
-export const ContentRecommender = createPlaceholderScreen('ContentRecommender');
+export {
+  ContentRecommender,
+  EmailCommunication,
+  ForgotPassword,
+  LegalDocument,
+  Login,
+  Register,
+  Walkthrough,
+} from '../modules/auth';
 export const Profile = createPlaceholderScreen('Profile');
 export const NewFeatureScreen = createPlaceholderScreen('NewFeatureScreen');
 export const Settings = createPlaceholderScreen('Settings');

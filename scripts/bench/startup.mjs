@@ -31,7 +31,7 @@ const WAIT_MS = 60000;
 
 // What "painted" waits for. The signed-out start shows the first screen of the sign-in stack; the
 // signed-in start shows the home tab with the tab bar.
-const SIGNED_OUT_SCREEN = '[data-testid="placeholder-WALKTHROUGH"]';
+const SIGNED_OUT_SCREEN = '[data-testid="walkthrough-screen"]';
 const HOME_TAB = '[data-testid="tab-icon-HOME_TAB"]';
 const BARE_TEXT = '[data-testid="bare-text"]';
 const TYPICAL_TEXT = '[data-testid="typical-text"]';
