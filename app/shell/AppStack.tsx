@@ -4,13 +4,14 @@
  * and keeps the two flags that decide whether an incoming link opens at once or waits.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, StyleSheet, useColorScheme, View, type AppStateStatus } from 'react-native';
+import { AppState, useColorScheme, type AppStateStatus } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingScreen } from '../common/components/loadingScreen';
 import { getAnalytics, getAuth } from '../platform';
+import { BottomSheetHost, GestureRoot } from '../platform/bottomSheet';
 import type { AuthUser } from '../platform/auth/types';
 import { bootSplash } from '../platform/splash';
 import { asNavigationTheme, getColorTheme, type AppTheme } from '../theme';
@@ -18,7 +19,6 @@ import { useDynamicLinks, useDynamicLinksAfterAuthentication } from './dynamicLi
 import { linkingConfig, useBrowserAppLinks } from './linking';
 import { appNavigationRef } from './navigators/appNavigationRef';
 import { AuthStack } from './navigators/AuthStack';
-import { BottomSheetModalHost } from './navigators/BottomSheetModalHost';
 import { RootStack } from './navigators/RootStack';
 import { HEADERLESS } from './navigators/stackOptions';
 import { AUTH_STACK, isOnboardingScreen, ROOT_STACK } from './routes';
@@ -91,7 +91,7 @@ export function AppStack({ initialUrl }: AppStackProps) {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <View style={styles.gestureRoot}>
+      <GestureRoot>
         <NavigationContainer
           ref={appNavigationRef}
           // A navigation also reaches the mounted inner navigators, so a modal page can open a
@@ -110,7 +110,7 @@ export function AppStack({ initialUrl }: AppStackProps) {
           onReady={onReady}
           onStateChange={onStateChange}
         >
-          <BottomSheetModalHost>
+          <BottomSheetHost>
             <Stack.Navigator screenOptions={HEADERLESS}>
               {user ? (
                 <Stack.Screen name={ROOT_STACK} component={RootStack} />
@@ -118,13 +118,9 @@ export function AppStack({ initialUrl }: AppStackProps) {
                 <Stack.Screen name={AUTH_STACK} component={AuthStack} />
               )}
             </Stack.Navigator>
-          </BottomSheetModalHost>
+          </BottomSheetHost>
         </NavigationContainer>
-      </View>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  gestureRoot: { flex: 1 },
-});

@@ -31,6 +31,7 @@ import { appNavigationRef } from './navigators/appNavigationRef';
 import {
   ACTIVITY_HOMEPAGE,
   ACTIVITY_TAB,
+  COMPONENT_STORIES_TESTING_SCREEN,
   COURSE_SCREEN,
   COURSES_HOMEPAGE,
   COURSES_TAB,
@@ -141,6 +142,7 @@ export const LINK_SCREENS: ScreenPaths = {
           },
           [MANTRA_SETTINGS_SCREEN]: 'mantras/settings/:location',
           [REMINDER_SETUP_SCREEN]: 'reminders/setup/:reminderId',
+          [COMPONENT_STORIES_TESTING_SCREEN]: 'dev/component-stories',
         },
       },
     },

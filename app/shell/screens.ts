@@ -64,4 +64,5 @@ export const DeepLinksTesting = createPlaceholderScreen('DeepLinksTesting');
 export const AnimationsAndHapticsTesting = createPlaceholderScreen('AnimationsAndHapticsTesting');
 export const NewFeaturesTesting = createPlaceholderScreen('NewFeaturesTesting');
 export const SetupSolvaneTesting = createPlaceholderScreen('SetupSolvaneTesting');
-export const ComponentStoriesTesting = createPlaceholderScreen('ComponentStoriesTesting');
+// The catalogue's stories stand in for the component stories until the developer tools bring theirs.
+export { CatalogueStoriesScreen as ComponentStoriesTesting } from '../modules/content/stories/CatalogueStoriesScreen';

@@ -8,7 +8,7 @@ import { VelmoraToastConfig } from './index';
 const params = (type: string, text1?: unknown, text2?: unknown) =>
   ({ type, text1, text2, position: 'top', isVisible: true, show: jest.fn(), hide: jest.fn(), onPress: jest.fn(), props: {} }) as unknown as ToastConfigParams<unknown>;
 
-const flat = (node: { props: { style: unknown } }) => StyleSheet.flatten(node.props.style as object);
+const flat = (node: { props: { [prop: string]: unknown } }) => StyleSheet.flatten(node.props.style as object);
 
 test.each([
   ['success', '#60CDB6', '#B4E3DA'],

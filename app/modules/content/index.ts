@@ -1,0 +1,15 @@
+export * from './records';
+export * from './cardTypes';
+export * from './tagQueries';
+export * from './variations';
+export { filterCollectionByIsActive } from './filters';
+export { TAGS } from './tags';
+export type { Tag } from './tags';
+export { USER_TYPES, getUserType, isNewUser, NEW_USER_MAX_FULL_DAYS } from './userTypes';
+export type { UserType, UserTypeId, UserTypeSubject } from './userTypes';
+export { getCurrentGoalRecommended } from './recommendedGoal';
+export type { GoalRecommendedSettings, UserContentWithGoal } from './recommendedGoal';
+export * from './cards';
+export { CONTENT_CARD_TYPE, getContentCardType } from './registry';
+export type { ContentCardTypeEntry, RenderContentCardItem } from './registry';
+export * from './layouts';

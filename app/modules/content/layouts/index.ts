@@ -1,0 +1,10 @@
+export { ContentCarousel } from './ContentCarousel';
+export type { ContentCarouselProps } from './ContentCarousel';
+export { ContentGrid } from './ContentGrid';
+export type { ContentGridProps } from './ContentGrid';
+export { ContentScrollableTab, Tab, TabPage } from './ContentScrollableTab';
+export { ContentScrollablePills } from './ContentScrollablePills';
+export { ContentSectionList } from './ContentSectionList';
+export type { ContentSection, ContentSectionListProps } from './ContentSectionList';
+export { CONTENT_LAYOUT_TYPES, getContentLayoutType } from './contentLayoutTypes';
+export type { ContentLayoutType, ContentLayoutTypeId } from './contentLayoutTypes';

@@ -1,0 +1,2 @@
+export { isCourseCompleted } from './courseRecords';
+export type { CourseProgressRecord, CourseRecord } from './courseRecords';

@@ -1,0 +1,2 @@
+export { BottomSheetHost, BottomSheetList, GestureRoot, ModalBottomSheet } from './ModalBottomSheet';
+export type { BottomSheetBackdropSettings, BottomSheetHandle, ModalBottomSheetProps } from './types';

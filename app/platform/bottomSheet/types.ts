@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the owner of a sheet holds to open and close it. */
+export interface BottomSheetHandle {
+  present(): void;
+  close(): void;
+}
+
+export interface BottomSheetBackdropSettings {
+  opacity: number;
+  /** The snap index at which the backdrop is fully shown. */
+  appearsOnIndex: number;
+  /** The snap index at which it is gone (-1: closed). */
+  disappearsOnIndex: number;
+}
+
+export interface ModalBottomSheetProps {
+  /** Heights in points or percentages of the screen ("50%"), lowest first. */
+  snapPoints: (number | string)[];
+  /** Index of the snap point at which the sheet opens; 0 when absent. */
+  index?: number;
+  enablePanDownToClose?: boolean;
+  /** A backdrop over the screen whose opacity follows the sheet's position. */
+  backdrop?: BottomSheetBackdropSettings;
+  /** The sheet's snap index after each move; -1 once it is closed. */
+  onChange?: (index: number) => void;
+  backgroundColor?: string;
+  handleColor?: string;
+  /** Label of the sheet for tests and assistive technology. */
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}

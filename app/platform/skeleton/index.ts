@@ -1,0 +1,2 @@
+export { SkeletonLoader } from './SkeletonLoader';
+export type { SkeletonLoaderProps, SkeletonShape } from './SkeletonLoader';

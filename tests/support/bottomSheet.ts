@@ -1,0 +1,23 @@
+/**
+ * Jest lays out nothing, and a bottom sheet waits for the size of its host and its handle before
+ * it moves. `settleBottomSheets` reports a phone-sized layout to every view that asks for one and
+ * lets the sheet's animations run to their end (fake timers must be on).
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+const LAYOUT = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
+
+export async function settleBottomSheets(): Promise<void> {
+  for (let round = 0; round < 3; round += 1) {
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    const laidOut = screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function', { deep: true });
+    await act(async () => {
+      laidOut.forEach((node) => fireEvent(node, 'layout', LAYOUT));
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+  }
+}
