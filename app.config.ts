@@ -40,6 +40,11 @@ const config: ExpoConfig = {
     webLinkPrefix: env.EXPO_PUBLIC_WEB_LINK_PREFIX || undefined,
     authDomain: env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN || undefined,
     birdTrackUrl: env.EXPO_PUBLIC_BIRD_TRACK_URL || undefined,
+    googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || undefined,
+    appleServiceId: env.EXPO_PUBLIC_APPLE_SERVICE_ID || undefined,
+    appleRedirectHost: env.EXPO_PUBLIC_APPLE_REDIRECT_HOST || undefined,
+    iosBundleId: env.EXPO_PUBLIC_IOS_BUNDLE_ID || undefined,
+    dynamicLinkDomain: env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN || undefined,
   },
 };
 

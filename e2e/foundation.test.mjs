@@ -9,7 +9,7 @@ const readDevTools = (page) => withApp(page, () => globalThis.__velmora.store.ge
 test('the app starts without a console error and a stored change survives a reload', async () => {
   const app = await openApp();
   // The navigator is drawn once the stored state has been restored.
-  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
   assert.deepEqual(await readDevTools(app.page), { showDevCourses: false, showAnalyticToast: false });
   await withApp(app.page, () => {
     globalThis.__velmora.store.dispatch({ type: 'SET_DEV_OVERRIDE_ANALYTIC_TOAST', payload: true });
@@ -17,7 +17,7 @@ test('the app starts without a console error and a stored change survives a relo
   // The snapshot is written asynchronously; give it a moment, then restart the page.
   await app.page.waitForTimeout(500);
   await app.reload();
-  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
   assert.deepEqual(await readDevTools(app.page), { showDevCourses: false, showAnalyticToast: true });
   await app.close();
 });

@@ -13,7 +13,7 @@ const paramsOf = async (page, route) => JSON.parse(await page.getByTestId(`place
 
 test('signed in, an app link opens its page, and so does a web link the page is opened on', async () => {
   const app = await openApp();
-  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
   const uid = await signUp(app.page, 'links@example.com');
   await openOnHomePage(app, uid);
 
@@ -37,19 +37,19 @@ test('signed in, an app link opens its page, and so does a web link the page is 
 
 test('a web link opened signed out is parked, survives a reload and opens after sign-in with the user record', async () => {
   const app = await openApp({ path: `/links/session/${SESSION_ID}` });
-  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
   const link = `${BASE_URL}/links/session/${SESSION_ID}`;
   await app.page.waitForFunction((url) => globalThis.__velmora?.store.getState().deepLink?.dynamicLinkInfo?.url === url, link);
 
   // The snapshot is written asynchronously; give it a moment, then restart the page.
   await app.page.waitForTimeout(500);
   await app.reload();
-  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
   assert.deepEqual(await parkedLink(app.page), { url: link });
 
   // A new account starts on its onboarding pages: the link waits.
   const uid = await signUp(app.page, 'parked@example.com');
-  await app.page.getByTestId('placeholder-EMAIL_COMMUNICATION').waitFor();
+  await app.page.getByTestId('email-communication-screen').waitFor();
   assert.deepEqual(await parkedLink(app.page), { url: link });
 
   // Later the account starts on the tabs; once the home page has the user record the link opens.
@@ -64,7 +64,7 @@ test('a web link opened signed out is parked, survives a reload and opens after 
 
 test('the verification link of the local outbox verifies the account once', async () => {
   const app = await openApp();
-  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
   const uid = await signUp(app.page, 'verify@example.com');
   const link = await withApp(app.page, async (id) => {
     const { platform } = globalThis.__velmora;
@@ -100,7 +100,7 @@ test('the verification link of the local outbox verifies the account once', asyn
 
 test('a wrong or used code shows the failure alert', async () => {
   const app = await openApp();
-  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
   // Another account's code, already used.
   const used = await withApp(app.page, async () => {
     const { platform } = globalThis.__velmora;

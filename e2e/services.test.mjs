@@ -13,7 +13,7 @@ async function signInOnHomePage(app, email, record = {}) {
 
 test('attribution, user properties and remote config follow the signed-in user', async () => {
   const app = await openApp();
-  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
   const uid = await signInOnHomePage(app, 'attribution@example.com', { showDevTools: true });
   // The home page waits the full second for remote configuration, then goes on.
   await app.page.getByTestId('homepage-loading').getByText('Ready').waitFor();
@@ -39,7 +39,7 @@ test('attribution, user properties and remote config follow the signed-in user',
 
 test('a developer user with the analytic toast on sees each event as a toast', async () => {
   const app = await openApp();
-  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
   await signInOnHomePage(app, 'toast@example.com', { showDevTools: true });
   await withApp(app.page, () => {
     const { store, trackCustomEvent } = globalThis.__velmora;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, signUp, useBrowser, withApp } from './support.mjs';
+import { openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
 
 useBrowser();
 
@@ -12,15 +12,15 @@ const MIRRORED_CONTENT = [
 
 test('signed out, the app shows the sign-in stack', async () => {
   const app = await openApp();
-  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
   await app.close();
 });
 
 test('a new account starts on onboarding; later the four tabs work and full-page routes open and close', async () => {
   const app = await openApp();
-  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
   const uid = await signUp(app.page, 'tabs@example.com');
-  await app.page.getByTestId('placeholder-EMAIL_COMMUNICATION').waitFor();
+  await app.page.getByTestId('email-communication-screen').waitFor();
 
   // Five seconds after sign-up the account no longer counts as just registered.
   await app.page.waitForTimeout(5200);
@@ -67,10 +67,12 @@ test('a new account starts on onboarding; later the four tabs work and full-page
 test('a dark colour scheme gives the dark theme', async () => {
   const light = await openApp({ colorScheme: 'light' });
   const dark = await openApp({ colorScheme: 'dark' });
+  // The signed-out screens draw their own colours; the tab pages follow the theme.
+  const lightUid = await signUp(light.page, 'light@example.com');
+  const darkUid = await signUp(dark.page, 'dark@example.com');
+  await Promise.all([openOnHomePage(light, lightUid), openOnHomePage(dark, darkUid)]);
   const background = (page) =>
-    page.getByTestId('placeholder-WALKTHROUGH').evaluate((element) => getComputedStyle(element).backgroundColor);
-  await light.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
-  await dark.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+    page.getByTestId('placeholder-MAIN_HOMEPAGE').evaluate((element) => getComputedStyle(element).backgroundColor);
   const [lightColour, darkColour] = [await background(light.page), await background(dark.page)];
   assert.notEqual(lightColour, darkColour);
   const luminance = (rgb) => rgb.match(/\d+/g).slice(0, 3).map(Number).reduce((sum, value) => sum + value, 0);

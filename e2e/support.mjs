@@ -61,7 +61,7 @@ export async function signUp(page, email, record = {}) {
   return withApp(page, async ({ address, extra }) => {
     const { platform } = globalThis.__velmora;
     const user = await platform.auth.createUserWithEmailAndPassword(address, 'calm-waters-1');
-    await platform.database.update(platform.database.ref(`usersV2/${user.uid}`), { uid: user.uid, registeredAtVersion: 'V2', ...extra });
+    await platform.database.update(platform.database.ref(`usersV2/${user.uid}`), { uid: user.uid, registeredAtVersion: 'V2', database: { version: 2 }, ...extra });
     return user.uid;
   }, { address: email, extra: record });
 }

@@ -10,6 +10,7 @@ import { createLocalCrashReports, type LocalCrashReports } from './crashReports/
 import { createLocalDatabase, type LocalDatabase } from './database/local';
 import { demoContentTree } from './demoContent';
 import { createLocalFunctions, type LocalFunctions } from './functions/local';
+import { createMigrateDatabaseHandler, MIGRATE_DATABASE_FUNCTION } from './functions/migrateDatabase';
 import type { PlatformServices } from './index';
 import type { KeyValueStore } from './keyValueStore/types';
 import { createLocalRemoteConfig, type LocalRemoteConfig } from './remoteConfig/local';
@@ -48,11 +49,14 @@ export function createLocalServices(store: KeyValueStore, options: LocalServices
 
   globalThis.__velmoraLocalOutbox = () => auth.outbox;
 
+  const functions = createLocalFunctions({ getUid, log });
+  functions.register(MIGRATE_DATABASE_FUNCTION, createMigrateDatabaseHandler(database, now));
+
   return {
     keyValueStore: store,
     database,
     auth,
-    functions: createLocalFunctions({ getUid, log }),
+    functions,
     storage: createLocalStorage({ files: LOCAL_STORAGE_FILES }),
     remoteConfig: createLocalRemoteConfig({ log, now }),
     analytics: createLocalAnalytics({ log, now }),

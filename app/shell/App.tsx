@@ -15,6 +15,7 @@ import {
   useSubscribeToFCM,
   useSubscribeToForegroundNotificationEvents,
 } from '../modules/notifications/startup';
+import { PasswordResetActionHost } from '../modules/auth';
 import { TrackPlayerSetupService } from '../modules/player/playerServices';
 import { getAnalytics } from '../platform';
 import { useAppFonts } from '../theme';
@@ -45,6 +46,7 @@ export function App() {
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
         <AppStack initialUrl={link} />
+        <PasswordResetActionHost />
         <Toast topOffset={65} config={VelmoraToastConfig} />
       </PersistGate>
     </Provider>

@@ -73,19 +73,19 @@ afterEach(() => {
 describe('AppStack', () => {
   test('signed out, it shows the first page of the signed-out stack', async () => {
     await renderApp();
-    expect(await screen.findByTestId(`placeholder-${WALKTHROUGH}`)).toBeTruthy();
+    expect(await screen.findByTestId('walkthrough-screen')).toBeTruthy();
     expect(screenViewNames()).toEqual([WALKTHROUGH]);
   });
 
   test('signing in shows the four tabs with their labels, on the home page', async () => {
     await renderApp();
-    await screen.findByTestId(`placeholder-${WALKTHROUGH}`);
+    await screen.findByTestId('walkthrough-screen');
     await signUp();
     expect(await screen.findByTestId('placeholder-MAIN_HOMEPAGE')).toBeTruthy();
     for (const label of ['Home', 'Discover', 'Courses', 'Activity']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
-    expect(screen.queryByTestId(`placeholder-${WALKTHROUGH}`)).toBeNull();
+    expect(screen.queryByTestId('walkthrough-screen')).toBeNull();
   });
 
   test('signing out brings back the signed-out stack', async () => {
@@ -95,7 +95,7 @@ describe('AppStack', () => {
     await act(async () => {
       await platform.auth.signOut();
     });
-    expect(await screen.findByTestId(`placeholder-${WALKTHROUGH}`)).toBeTruthy();
+    expect(await screen.findByTestId('walkthrough-screen')).toBeTruthy();
     expect(screen.queryByText('Discover')).toBeNull();
   });
 
@@ -155,20 +155,20 @@ describe('AppStack', () => {
   });
 
   test.each([
-    ['4.9 s', EMAIL_COMMUNICATION, 4_900],
-    ['4 s', EMAIL_COMMUNICATION, 4_000],
-    ['5 s', 'MAIN_HOMEPAGE', 5_000],
-    ['6 s', 'MAIN_HOMEPAGE', 6_000],
-  ])('an account created %s before the signed-in app mounts starts on %s', async (_label, page, age) => {
+    ['4.9 s', EMAIL_COMMUNICATION, 'email-communication-screen', 4_900],
+    ['4 s', EMAIL_COMMUNICATION, 'email-communication-screen', 4_000],
+    ['5 s', 'MAIN_HOMEPAGE', 'placeholder-MAIN_HOMEPAGE', 5_000],
+    ['6 s', 'MAIN_HOMEPAGE', 'placeholder-MAIN_HOMEPAGE', 6_000],
+  ])('an account created %s before the signed-in app mounts starts on %s', async (_label, _route, testId, age) => {
     dateNow.mockReturnValue(CREATED_AT + age);
     await renderApp();
     await signUp();
-    expect(await screen.findByTestId(`placeholder-${page}`)).toBeTruthy();
+    expect(await screen.findByTestId(testId)).toBeTruthy();
   });
 
   test('the onboarding flag follows the focused route', async () => {
     await renderApp();
-    await screen.findByTestId(`placeholder-${WALKTHROUGH}`);
+    await screen.findByTestId('walkthrough-screen');
     expect(lastOnboardingFlag()).toBe(false);
 
     for (const [route, shown] of [
@@ -186,7 +186,7 @@ describe('AppStack', () => {
     // Right after a sign-up the signed-in app starts on the e-mail consent page.
     dateNow.mockReturnValue(CREATED_AT + 1_000);
     await signUp();
-    await screen.findByTestId(`placeholder-${EMAIL_COMMUNICATION}`);
+    await screen.findByTestId('email-communication-screen');
     expect(lastOnboardingFlag()).toBe(true);
     act(() => appNavigationRef.navigate(MAIN_TAB));
     await screen.findByTestId('placeholder-MAIN_HOMEPAGE');
@@ -195,9 +195,15 @@ describe('AppStack', () => {
 
   test('logs one app open per change of the app state to "active"', async () => {
     await renderApp();
-    await screen.findByTestId(`placeholder-${WALKTHROUGH}`);
-    const calls = jest.mocked(AppState.addEventListener).mock.calls;
-    const onChange = calls[calls.length - 1]?.[1] as (state: string) => void;
+    await screen.findByTestId('walkthrough-screen');
+    // Every listener hears each change (the walkthrough listens too, for its remote configuration).
+    const onChange = (state: string) => {
+      const mock = jest.mocked(AppState.addEventListener).mock;
+      mock.calls.forEach((call, index) => {
+        const subscription = mock.results[index]?.value as { remove?: jest.Mock } | undefined;
+        if (!subscription?.remove?.mock.calls.length) (call[1] as (next: string) => void)(state);
+      });
+    };
     const appOpens = () => platform.analytics.events.filter((event) => event.name === 'app_open').length;
 
     act(() => onChange('background'));
@@ -212,13 +218,15 @@ describe('AppStack', () => {
   });
 
   test('the theme follows the system colour scheme', async () => {
+    // The signed-out screens draw their own colours; the tab pages follow the theme.
     await renderApp();
-    const page = await screen.findByTestId(`placeholder-${WALKTHROUGH}`);
+    await signUp();
+    const page = await screen.findByTestId('placeholder-MAIN_HOMEPAGE');
     expect(page).toHaveStyle({ backgroundColor: VelmoraDefaultTheme.colors.background });
 
     jest.mocked(useColorScheme).mockReturnValue('dark');
     screen.rerender(<AppStack />);
-    expect(screen.getByTestId(`placeholder-${WALKTHROUGH}`)).toHaveStyle({
+    expect(screen.getByTestId('placeholder-MAIN_HOMEPAGE')).toHaveStyle({
       backgroundColor: VelmoraDarkTheme.colors.background,
     });
   });

@@ -24,7 +24,9 @@ import {
 
 import { ACTIONS_AND_HEADERS_GALLERY, ACTIONS_AND_HEADERS_GALLERY_PATH } from '../common/gallery';
 import { DEEP_LINK_BASE } from '../data/constants';
+import { FORMS_AND_POPUPS_GALLERY_PATH, FORMS_AND_POPUPS_GALLERY_SCREEN } from '../modules/devtools';
 import { getAuth } from '../platform';
+import { getFirebaseConfig } from '../platform/config';
 import type { AuthUser } from '../platform/auth/types';
 import { getLinking } from '../platform/linking';
 import { appNavigationRef } from './navigators/appNavigationRef';
@@ -143,6 +145,8 @@ export const LINK_SCREENS: ScreenPaths = {
           [MANTRA_SETTINGS_SCREEN]: 'mantras/settings/:location',
           [REMINDER_SETUP_SCREEN]: 'reminders/setup/:reminderId',
           [COMPONENT_STORIES_TESTING_SCREEN]: 'dev/component-stories',
+          // Developer gallery, on the embedded local backend only.
+          ...(getFirebaseConfig() ? {} : { [FORMS_AND_POPUPS_GALLERY_SCREEN]: FORMS_AND_POPUPS_GALLERY_PATH }),
         },
       },
     },

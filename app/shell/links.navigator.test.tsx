@@ -94,7 +94,7 @@ describe('app links followed by the container', () => {
   test('an app link opened while signed in shows its page; signed out it changes nothing', async () => {
     setup();
     await renderApp();
-    await screen.findByTestId(`placeholder-${WALKTHROUGH}`);
+    await screen.findByTestId('walkthrough-screen');
     await act(() => linking.openURL('zavodiradi://course/8001'));
     expect(currentRoute()?.name).toBe(WALKTHROUGH);
 
@@ -112,7 +112,7 @@ describe('app links resolved outside the container', () => {
   test('navigating over the stacks as they are; nothing for the signed-out stack or a path of no route', async () => {
     setup();
     await renderApp();
-    await screen.findByTestId(`placeholder-${WALKTHROUGH}`);
+    await screen.findByTestId('walkthrough-screen');
     expect(openAppLinkInNavigation(appNavigationRef, 'zavodiradi://course/8001')).toBe(false);
     expect(currentRoute()?.name).toBe(WALKTHROUGH);
 
@@ -174,7 +174,7 @@ describe('app links resolved outside the container', () => {
     test('the link that started a signed-out app changes nothing, also after a later sign-in', async () => {
       setup();
       await renderApp('zavodiradi://course/8001');
-      await screen.findByTestId(`placeholder-${WALKTHROUGH}`);
+      await screen.findByTestId('walkthrough-screen');
       await act(async () => {
         await signUp();
       });
@@ -188,7 +188,7 @@ describe('dynamic links', () => {
   test('a web link that arrives on the login page is parked, and opens after sign-in once the user record is in', async () => {
     setup();
     await renderApp();
-    await screen.findByTestId(`placeholder-${WALKTHROUGH}`);
+    await screen.findByTestId('walkthrough-screen');
     act(() => appNavigationRef.navigate(LOGIN));
     await act(async () => dynamicLinks.deliver(`${WEB}session/1101`));
     expect(parked()).toEqual({ url: `${WEB}session/1101` });

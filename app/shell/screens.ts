@@ -4,17 +4,18 @@
  * screen replaces its line here and the navigators pick it up unchanged.
  */
 import { createPlaceholderScreen } from './placeholders/PlaceholderScreen';
+import { createRecordPlaceholderScreen } from './placeholders/RecordPlaceholderScreen';
 
 export { Homepage } from './placeholders/Homepage';
 
 // Content catalogue
 export const DicoverHomepage = createPlaceholderScreen('DicoverHomepage');
-export const TopicPage = createPlaceholderScreen('TopicPage');
+export const TopicPage = createRecordPlaceholderScreen('TopicPage', { content: 'topics', idParam: 'topicId', resource: 'Topic id: ' });
 export const ContentListPage = createPlaceholderScreen('ContentListPage');
 export const RecentlyPlayedSessions = createPlaceholderScreen('RecentlyPlayedSessions');
-export const PersonPage = createPlaceholderScreen('PersonPage');
+export const PersonPage = createRecordPlaceholderScreen('PersonPage', { content: 'persons', idParam: 'personId', resource: 'Person id: ' });
 export const TopicIntro = createPlaceholderScreen('TopicIntro');
-export const LinkPage = createPlaceholderScreen('LinkPage');
+export const LinkPage = createRecordPlaceholderScreen('LinkPage', { content: 'links', idParam: 'linkId', resource: 'Link id: ' });
 
 // Session playback
 export const SessionPage = createPlaceholderScreen('SessionPage');
@@ -37,13 +38,15 @@ export const CourseQuestionMeasurement = createPlaceholderScreen('CourseQuestion
 export const ReminderSetup = createPlaceholderScreen('ReminderSetup');
 
 // Account and onboarding
-export const Walkthrough = createPlaceholderScreen('Walkthrough');
-export const Login = createPlaceholderScreen('Login');
-export const Register = createPlaceholderScreen('Register');
-export const ForgotPassword = createPlaceholderScreen('ForgotPassword');
-export const LegalDocument = createPlaceholderScreen('LegalDocument');
-export const EmailCommunication = createPlaceholderScreen('EmailCommunication');
-export const ContentRecommender = createPlaceholderScreen('ContentRecommender');
+export {
+  ContentRecommender,
+  EmailCommunication,
+  ForgotPassword,
+  LegalDocument,
+  Login,
+  Register,
+  Walkthrough,
+} from '../modules/auth';
 export const Profile = createPlaceholderScreen('Profile');
 export const NewFeatureScreen = createPlaceholderScreen('NewFeatureScreen');
 export const Settings = createPlaceholderScreen('Settings');

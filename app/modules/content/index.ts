@@ -7,7 +7,7 @@ export { TAGS } from './tags';
 export type { Tag } from './tags';
 export { USER_TYPES, getUserType, isNewUser, NEW_USER_MAX_FULL_DAYS } from './userTypes';
 export type { UserType, UserTypeId, UserTypeSubject } from './userTypes';
-export { getCurrentGoalRecommended } from './recommendedGoal';
+export { getCurrentGoalRecommended, updateCustomSettingsGoalRecommended } from './recommendedGoal';
 export type { GoalRecommendedSettings, UserContentWithGoal } from './recommendedGoal';
 export * from './cards';
 export { CONTENT_CARD_TYPE, getContentCardType } from './registry';

@@ -1,4 +1,6 @@
+import { userContentRef } from '../../data/backend';
 import { RECOMMENDED_GOALS, type RecommendedGoal } from '../../data/constants';
+import { getAuth, getDatabase } from '../../platform';
 
 /** The part of the user's content record that holds the recommended goal. */
 export interface GoalRecommendedSettings {
@@ -21,4 +23,21 @@ export function getCurrentGoalRecommended(userContent: UserContentWithGoal | nul
   if (typeof id !== 'string' || id.length === 0) return null;
   if (!Object.prototype.hasOwnProperty.call(RECOMMENDED_GOALS, id)) return null;
   return RECOMMENDED_GOALS[id as keyof typeof RECOMMENDED_GOALS] ?? null;
+}
+
+/**
+ * Records the user's choice of goal: one update of userContent/<uid>/customSettings/goalRecommended
+ * setting `dismissed` false, `currentGoal` and a new `previousGoals` entry (under a push key) to
+ * the goal id and now. Resolves once the database has taken it; rejects when nobody is signed in
+ * or the database refuses.
+ */
+export async function updateCustomSettingsGoalRecommended(goalId: string, now: number = Date.now()): Promise<void> {
+  const uid = getAuth().currentUser?.uid;
+  const base = uid ? userContentRef(uid) : null;
+  if (!base) throw new Error('Choosing a goal needs a signed-in user');
+  const database = getDatabase();
+  const goalRef = database.ref(`${base}/customSettings/goalRecommended`);
+  const previousKey = database.pushRef(database.ref(`${goalRef.path}/previousGoals`)).key;
+  const choice = { id: goalId, updatedAt: now };
+  await database.update(goalRef, { dismissed: false, currentGoal: choice, [`previousGoals/${previousKey}`]: choice });
 }

@@ -21,6 +21,8 @@ export interface ActionCodeSettings {
   url: string;
   handleCodeInApp?: boolean;
   dynamicLinkDomain?: string;
+  iOS?: { bundleId: string };
+  android?: { packageName: string; installApp?: boolean; minimumVersion?: string };
 }
 
 /**

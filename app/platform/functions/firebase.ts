@@ -2,14 +2,14 @@
 import type { FirebaseApp } from 'firebase/app';
 import { getFunctions, httpsCallable } from 'firebase/functions';
 import { createFunctionsError, functionsCodeOf } from './errors';
-import type { FunctionsService } from './types';
+import type { CallOptions, FunctionsService } from './types';
 
 export function createFirebaseFunctions(app: FirebaseApp, region?: string): FunctionsService {
   const functions = getFunctions(app, region);
   return {
-    async call<Result = unknown>(name: string, data?: unknown): Promise<Result> {
+    async call<Result = unknown>(name: string, data?: unknown, options?: CallOptions): Promise<Result> {
       try {
-        const result = await httpsCallable<unknown, Result>(functions, name)(data ?? null);
+        const result = await httpsCallable<unknown, Result>(functions, name, options?.timeout ? { timeout: options.timeout } : undefined)(data ?? null);
         return result.data;
       } catch (error) {
         const code = functionsCodeOf(error);

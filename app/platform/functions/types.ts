@@ -1,6 +1,11 @@
 /** Callable cloud functions by name. Failures reject with an Error whose `code` is "functions/<code>". */
 export interface FunctionsService {
-  call<Result = unknown>(name: string, data?: unknown): Promise<Result>;
+  call<Result = unknown>(name: string, data?: unknown, options?: CallOptions): Promise<Result>;
+}
+
+export interface CallOptions {
+  /** Milliseconds after which the call fails with "functions/deadline-exceeded". */
+  timeout?: number;
 }
 
 export interface CallableContext {

@@ -54,6 +54,8 @@ import {
   TopicIntro,
   TopicIntroTesting,
 } from '../screens';
+import { FormsAndPopupsGallery, FORMS_AND_POPUPS_GALLERY_SCREEN } from '../../modules/devtools';
+import { getFirebaseConfig } from '../../platform/config';
 import { HEADERLESS } from './stackOptions';
 
 const Stack = createNativeStackNavigator();
@@ -85,6 +87,7 @@ export function ModalStack() {
       <Stack.Screen name={NEW_FEATURES_TESTING_SCREEN} component={NewFeaturesTesting} />
       <Stack.Screen name={SETUP_SOLVANE_TESTING} component={SetupSolvaneTesting} />
       <Stack.Screen name={COMPONENT_STORIES_TESTING_SCREEN} component={ComponentStoriesTesting} />
+      {getFirebaseConfig() ? null : <Stack.Screen name={FORMS_AND_POPUPS_GALLERY_SCREEN} component={FormsAndPopupsGallery} />}
     </Stack.Navigator>
   );
 }

@@ -1,15 +1,18 @@
 /**
  * The first page of the home tab. It stays mounted while the user is signed in, which makes it the
- * place where the app-load work starts: user attribution, analytics user properties, the live
- * mirroring of content and user records, remote configuration and the tracking permission. For
- * now it names its route and offers a way into the full-page card stack.
+ * place where the app-load work starts: user attribution, analytics user properties, the database
+ * migration check (with its popup), the live mirroring of content and user records, remote
+ * configuration and the tracking permission. For now it names its route and offers a way into the
+ * full-page card stack.
  */
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { MigrationPopup } from '../../common/components/migrationPopup';
 import { useATTPermissionStatus, useAttributeUser, useSetFirebaseAnalyticsProperties } from '../../data/attribution';
+import { useDatabaseMigration } from '../../data/databaseMigration';
 import { useFetchFlamelinkAndUserData } from '../../data/dataFetch';
 import { useInitialiseOnAppLoad } from '../../data/remoteConfig';
 import { useAppTheme } from '../../theme';
@@ -27,6 +30,8 @@ export function Homepage({ route, navigation }: HomepageProps) {
   const { colors } = useAppTheme();
   useAttributeUser();
   useSetFirebaseAnalyticsProperties();
+  const [isMigrationPopupVisible, setMigrationPopupVisible] = useState(false);
+  const [isMigrating, migrationError] = useDatabaseMigration(setMigrationPopupVisible);
   useFetchFlamelinkAndUserData();
   const isLoading = useInitialiseOnAppLoad();
   useATTPermissionStatus();
@@ -50,6 +55,12 @@ export function Homepage({ route, navigation }: HomepageProps) {
       >
         <Text style={{ color: colors.text }}>Open a session page</Text>
       </Pressable>
+      <MigrationPopup
+        isVisible={isMigrationPopupVisible}
+        isLoading={isMigrating}
+        error={migrationError}
+        onClose={() => setMigrationPopupVisible(false)}
+      />
     </View>
   );
 }

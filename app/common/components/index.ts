@@ -1,0 +1,58 @@
+/**
+ * The component library: one import point for screens, the tab bar and the navigator's fallback.
+ * Each name is the component of its own module, re-exported unchanged. Components inside the
+ * library import their siblings from their own modules, never from here.
+ */
+
+// Icons, pictures and rich text
+export { VelmoraIcon } from './velmoraIcon';
+export { VelmoraImage } from './velmoraImage';
+export { HTMLComponent } from './htmlComponent';
+
+// Loading
+export { LoadingScreen } from './loadingScreen';
+
+// Buttons, labels, links and rows
+export { VelmoraButton } from './velmoraButton';
+export { VelmoraButtonFullWidth } from './velmoraButtonFullWidth';
+export { RadioButton } from './radioButton';
+export { VelmoraLabel } from './velmoraLabel';
+export { VelmoraLink } from './velmoraLink';
+export { VelmoraActionRow } from './velmoraActionRow';
+export { FavouriteButton } from './favouriteButton';
+export { BackButton, CloseButton, ShareButton } from './buttons';
+export { CloseIconHeader } from './closeIconHeader';
+export { SocialAuthButton } from './socialAuthButton';
+
+// Progress, markers and status bars
+export { LessonIcon } from './lessonIcon';
+export { VelmoraStatusBar } from './statusBar';
+
+// Inputs
+export { VelmoraTextInput } from './velmoraTextInput';
+export { VelmoraSuggestion } from './velmoraSuggestion';
+export { VelmoraCounter } from './velmoraCounter';
+export { VelmoraSelect } from './velmoraSelect';
+export { MultipleSelect } from './multipleSelect';
+export { VelmoraTime } from './velmoraTime';
+export { TimeDisplay } from './timeDisplay';
+export { VelmoraToggle } from './velmoraToggle';
+
+// Popups
+export { Popup } from './popup';
+export { HelpPopup } from './helpPopup';
+export { RatingPopup } from './ratingPopup';
+export { TwoButtonPopup } from './twoButtonPopup';
+export { VelmoraTooltip } from './velmoraTooltip';
+export { MigrationPopup } from './migrationPopup';
+
+// Headers
+export { Header } from './header';
+export { PageHeader } from './pageHeader';
+export { SectionHeader } from './sectionHeader';
+export { TextEntryHeader } from './textEntryHeader';
+export { HighlightText } from './highlightText';
+
+// Offline and missing records
+export { NetworkAlert } from './networkAlert';
+export { NotFoundPage } from './notFoundPage';

@@ -1,0 +1,1 @@
+export { MigrationPopup, MIGRATION_POPUP_TITLE, SUPPORT_EMAIL_SUBJECT, type MigrationPopupProps } from './MigrationPopup';

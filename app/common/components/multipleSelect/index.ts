@@ -1,0 +1,2 @@
+export { MultipleSelect, type MultipleSelectProps } from './MultipleSelect';
+export type { SelectItem } from './selection';

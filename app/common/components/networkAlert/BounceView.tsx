@@ -1,0 +1,52 @@
+/**
+ * A view that runs one of two named bounce animations once, over `duration` ms: "bounceInUp"
+ * comes up from below, overshoots and settles in place; "bounceOutDown" lifts a little and drops
+ * out of sight. `onAnimationEnd` hears the end of a run that was not interrupted.
+ */
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { NetworkAlertAnimation } from './networkAlertState';
+
+const DISTANCE = 800;
+
+const KEYFRAMES: Readonly<Record<NetworkAlertAnimation, { input: number[]; translateY: number[]; opacity: number[] }>> = {
+  bounceInUp: {
+    input: [0, 0.6, 0.75, 0.9, 1],
+    translateY: [DISTANCE, -20, 10, -5, 0],
+    opacity: [0, 1, 1, 1, 1],
+  },
+  bounceOutDown: {
+    input: [0, 0.2, 0.4, 0.45, 1],
+    translateY: [0, -10, 20, 20, DISTANCE],
+    opacity: [1, 1, 1, 1, 0],
+  },
+};
+
+export interface BounceViewProps {
+  animation: NetworkAlertAnimation;
+  duration: number;
+  onAnimationEnd?: (animation: NetworkAlertAnimation) => void;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+export function BounceView({ animation, duration, onAnimationEnd, style, children }: BounceViewProps) {
+  const progress = useRef(new Animated.Value(0)).current;
+  const onEnd = useRef(onAnimationEnd);
+  onEnd.current = onAnimationEnd;
+
+  useEffect(() => {
+    progress.setValue(0);
+    const run = Animated.timing(progress, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: false });
+    run.start(({ finished }) => {
+      if (finished) onEnd.current?.(animation);
+    });
+    return () => run.stop();
+  }, [animation, duration, progress]);
+
+  const frames = KEYFRAMES[animation];
+  const translateY = progress.interpolate({ inputRange: frames.input, outputRange: frames.translateY });
+  const opacity = progress.interpolate({ inputRange: frames.input, outputRange: frames.opacity });
+  return <Animated.View style={[style, { opacity, transform: [{ translateY }] }]}>{children}</Animated.View>;
+}

@@ -1,0 +1,1 @@
+export { NotFoundPage, NOT_FOUND_TEXT, notFoundMessage, type NotFoundPageProps } from './NotFoundPage';

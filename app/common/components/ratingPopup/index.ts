@@ -1,0 +1,1 @@
+export { RatingPopup, type RatingPopupProps } from './RatingPopup';

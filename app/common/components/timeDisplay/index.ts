@@ -1,0 +1,2 @@
+export { TimeDisplay, type TimeDisplayProps } from './TimeDisplay';
+export { getNextHoursAndMinutes } from './time';

@@ -1,0 +1,1 @@
+export { TwoButtonPopup, type TwoButtonPopupProps } from './TwoButtonPopup';

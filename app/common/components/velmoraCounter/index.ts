@@ -1,0 +1,1 @@
+export { VelmoraCounter, COUNTER_REPEAT_DELAY, type VelmoraCounterProps } from './VelmoraCounter';

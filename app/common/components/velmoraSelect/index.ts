@@ -1,0 +1,1 @@
+export { VelmoraSelect, type VelmoraSelectProps } from './VelmoraSelect';

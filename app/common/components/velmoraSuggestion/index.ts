@@ -1,0 +1,1 @@
+export { VelmoraSuggestion, type VelmoraSuggestionProps } from './VelmoraSuggestion';

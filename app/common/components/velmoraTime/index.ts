@@ -1,0 +1,1 @@
+export { VelmoraTime, TIME_PICKER_TEST_ID, type VelmoraTimeProps } from './VelmoraTime';

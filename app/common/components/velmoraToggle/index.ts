@@ -1,0 +1,1 @@
+export { VelmoraToggle, type VelmoraToggleProps } from './VelmoraToggle';

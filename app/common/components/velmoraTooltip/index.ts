@@ -1,0 +1,1 @@
+export { VelmoraTooltip, VelmoraTooltipStyles, splitTooltipText, type VelmoraTooltipProps } from './VelmoraTooltip';

@@ -1,0 +1,3 @@
+export { CarouselPage } from './CarouselPage';
+export type { CarouselPageProps } from './CarouselPage';
+export { RegisterLegalText } from './RegisterLegalText';
