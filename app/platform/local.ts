@@ -1,7 +1,8 @@
 /**
  * The embedded backend: every service in-process, kept in the device's key-value store.
  * In the browser the local outbox of verification and reset mails is readable from the console
- * (and by the browser tests) as `globalThis.__velmoraLocalOutbox()`.
+ * (and by the browser tests) as `globalThis.__velmoraLocalOutbox()`, and the chat notices of
+ * "userCommunicateAction" as `globalThis.__velmoraLocalNotices()`.
  */
 import { createLocalAnalytics, type LocalAnalytics } from './analytics/local';
 import { createLocalAuth, type LocalAuth, type LocalMail } from './auth/local';
@@ -11,6 +12,11 @@ import { createLocalDatabase, type LocalDatabase } from './database/local';
 import { demoContentTree } from './demoContent';
 import { createLocalFunctions, type LocalFunctions } from './functions/local';
 import { createMigrateDatabaseHandler, MIGRATE_DATABASE_FUNCTION } from './functions/migrateDatabase';
+import {
+  createUserCommunicateActionHandler,
+  USER_COMMUNICATE_ACTION_FUNCTION,
+  type LocalNotice,
+} from './functions/userCommunicateAction';
 import type { PlatformServices } from './index';
 import type { KeyValueStore } from './keyValueStore/types';
 import { createLocalRemoteConfig, type LocalRemoteConfig } from './remoteConfig/local';
@@ -20,12 +26,16 @@ import LOCAL_STORAGE_FILES from './storage/localFiles.json';
 declare global {
   // Developer access to the local outbox of auth mails.
   var __velmoraLocalOutbox: (() => readonly LocalMail[]) | undefined;
+  // Developer access to the notices that "userCommunicateAction" would post to the team's chat.
+  var __velmoraLocalNotices: (() => readonly LocalNotice[]) | undefined;
 }
 
 export interface LocalPlatformServices extends PlatformServices {
   auth: LocalAuth;
   database: LocalDatabase;
   functions: LocalFunctions;
+  /** The notices of "userCommunicateAction", oldest first. */
+  notices: readonly LocalNotice[];
   remoteConfig: LocalRemoteConfig;
   analytics: LocalAnalytics;
   crashReports: LocalCrashReports;
@@ -51,12 +61,16 @@ export function createLocalServices(store: KeyValueStore, options: LocalServices
 
   const functions = createLocalFunctions({ getUid, log });
   functions.register(MIGRATE_DATABASE_FUNCTION, createMigrateDatabaseHandler(database, now));
+  const communicate = createUserCommunicateActionHandler(database, { now, log });
+  functions.register(USER_COMMUNICATE_ACTION_FUNCTION, communicate.handler);
+  globalThis.__velmoraLocalNotices = () => communicate.notices;
 
   return {
     keyValueStore: store,
     database,
     auth,
     functions,
+    notices: communicate.notices,
     storage: createLocalStorage({ files: LOCAL_STORAGE_FILES }),
     remoteConfig: createLocalRemoteConfig({ log, now }),
     analytics: createLocalAnalytics({ log, now }),

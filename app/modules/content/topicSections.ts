@@ -1,0 +1,49 @@
+/**
+ * The sections of a topic page: every authored section in ascending priority (none dropped; a
+ * section without a priority sorts as 0), each filled by its own tag query over the whole
+ * catalogue. Pure.
+ */
+import type { AnalyticsLocation } from '../../data/analytics';
+import type { ContentState } from '../../store/contentSlice';
+import type { ContentLayoutItem } from './cardTypes';
+import { sortByPriority, type PageSection } from './pageSections';
+import { asList, isRecord, stableSort } from './records';
+import { getContentItemsWithTypesFromTags, type ContentListSection } from './tagQueries';
+
+export type TopicSectionEntry = PageSection & {
+  items: ContentLayoutItem[] | null;
+  itemsGrouped: ContentListSection[] | null;
+};
+
+export interface TopicListSection {
+  data: [TopicSectionEntry];
+}
+
+export function buildTopicSections(content: ContentState | null | undefined, sections: unknown): TopicListSection[] {
+  const authored = asList<unknown>(sections).filter(isRecord) as PageSection[];
+  return stableSort(authored, sortByPriority).map((section) => {
+    const { items, groups } = getContentItemsWithTypesFromTags(
+      content,
+      section.contentCardTypeIds,
+      section.includeAndTags,
+      section.includeOrTags,
+      section.excludeTags,
+      section.highlightTags,
+      section.sortByTags,
+      section.groupBy,
+    );
+    return { data: [{ ...section, items, itemsGrouped: groups }] };
+  });
+}
+
+/** The analytics location of a topic section. */
+export function topicSectionLocation(location: AnalyticsLocation | null | undefined, routeName: string, section: PageSection): AnalyticsLocation {
+  const details = isRecord(section.details) ? section.details : {};
+  return {
+    ...(isRecord(location) ? location : {}),
+    page_name: routeName,
+    page_section_type: typeof section.pageSectionTypeId === 'string' ? section.pageSectionTypeId : undefined,
+    page_section_unique_key: typeof section.uniqueKey === 'string' ? section.uniqueKey : undefined,
+    page_section_title: typeof details.title === 'string' ? details.title : undefined,
+  };
+}
