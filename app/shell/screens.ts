@@ -6,10 +6,9 @@
 import { createPlaceholderScreen } from './placeholders/PlaceholderScreen';
 import { createRecordPlaceholderScreen } from './placeholders/RecordPlaceholderScreen';
 
-export { Homepage } from './placeholders/Homepage';
 
 // Content catalogue
-export const DicoverHomepage = createPlaceholderScreen('DicoverHomepage');
+export { Homepage, DicoverHomepage } from '../modules/content';
 export const TopicPage = createRecordPlaceholderScreen('TopicPage', { content: 'topics', idParam: 'topicId', resource: 'Topic id: ' });
 export const ContentListPage = createPlaceholderScreen('ContentListPage');
 export const RecentlyPlayedSessions = createPlaceholderScreen('RecentlyPlayedSessions');
