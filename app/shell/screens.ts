@@ -4,17 +4,18 @@
  * screen replaces its line here and the navigators pick it up unchanged.
  */
 import { createPlaceholderScreen } from './placeholders/PlaceholderScreen';
-import { createRecordPlaceholderScreen } from './placeholders/RecordPlaceholderScreen';
-
 
 // Content catalogue
-export { Homepage, DicoverHomepage } from '../modules/content';
-export const TopicPage = createRecordPlaceholderScreen('TopicPage', { content: 'topics', idParam: 'topicId', resource: 'Topic id: ' });
-export const ContentListPage = createPlaceholderScreen('ContentListPage');
-export const RecentlyPlayedSessions = createPlaceholderScreen('RecentlyPlayedSessions');
-export const PersonPage = createRecordPlaceholderScreen('PersonPage', { content: 'persons', idParam: 'personId', resource: 'Person id: ' });
-export const TopicIntro = createPlaceholderScreen('TopicIntro');
-export const LinkPage = createRecordPlaceholderScreen('LinkPage', { content: 'links', idParam: 'linkId', resource: 'Link id: ' });
+export {
+  Homepage,
+  DicoverHomepage,
+  TopicPage,
+  ContentListPage,
+  RecentlyPlayedSessions,
+  PersonPage,
+  TopicIntro,
+  LinkPage,
+} from '../modules/content';
 
 // Session playback
 export const SessionPage = createPlaceholderScreen('SessionPage');
