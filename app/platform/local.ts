@@ -10,6 +10,7 @@ import { getLinkDomains } from './config';
 import { createLocalCrashReports, type LocalCrashReports } from './crashReports/local';
 import { createLocalDatabase, type LocalDatabase } from './database/local';
 import { demoContentTree } from './demoContent';
+import { enableDemoAccount } from './demoContent/demoAccount';
 import { createLocalFunctions, type LocalFunctions } from './functions/local';
 import { createMigrateDatabaseHandler, MIGRATE_DATABASE_FUNCTION } from './functions/migrateDatabase';
 import {
@@ -56,6 +57,7 @@ export function createLocalServices(store: KeyValueStore, options: LocalServices
   const auth = createLocalAuth({ store, hashRounds, log, now, actionUrl: authActionUrl });
   const getUid = () => auth.currentUser?.uid ?? null;
   const database = createLocalDatabase({ store, getUid, seed: demoContentTree });
+  enableDemoAccount(auth, database, now);
 
   globalThis.__velmoraLocalOutbox = () => auth.outbox;
 

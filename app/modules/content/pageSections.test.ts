@@ -1,3 +1,4 @@
+import { demoContentForSchema } from '../../platform/demoContent';
 import { DEFAULT_PAGE_SECTIONS, getDataForContentLayouts, getPageSections, pageSectionKeyExtractor, uniquePageSectionKeys } from './pageSections';
 import { getTimeBasedInfo, TIME_OF_DAY_INFO } from './timeOfDay';
 
@@ -96,5 +97,26 @@ describe('getTimeBasedInfo', () => {
     expect(info).toBe(TIME_OF_DAY_INFO[id as keyof typeof TIME_OF_DAY_INFO]);
     expect(info.greeting).toBe(greeting);
     expect(info.filterTag).toBe(info.sortTag);
+  });
+});
+
+describe('the demo user types', () => {
+  const demo = demoContentForSchema('userType');
+  test.each([
+    ['a new user on Home', HOME, true],
+    ['an older user on Home', HOME, false],
+    ['a new user on Discover', DISCOVER, true],
+    ['an older user on Discover', DISCOVER, false],
+  ])('%s sees all four section types and all five layouts', (_label, tab, newUser) => {
+    const sections = getPageSections({}, demo, tab, newUser).map((entry) => entry.data[0]);
+    expect(new Set(sections.map((s) => s.pageSectionTypeId))).toEqual(new Set(['GOAL_RECOMMENDED', 'RECENTLY_PLAYED', 'TAG', 'TIME_OF_DAY']));
+    expect(new Set(sections.map((s) => s.contentLayoutTypeId))).toEqual(
+      new Set(['CAROUSEL', 'CAROUSEL_VERTICAL', 'GRID', 'SCROLLABLE_TAB', 'SCROLLABLE_PILLS']),
+    );
+  });
+
+  test('a new and an older user see different sections', () => {
+    const keys = (newUser: boolean) => keysOf(getPageSections({}, demo, HOME, newUser));
+    expect(keys(true)).not.toEqual(keys(false));
   });
 });
