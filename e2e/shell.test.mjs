@@ -41,7 +41,7 @@ test('a new account starts on onboarding; later the four tabs work and full-page
   const screens = await withApp(app.page, () => globalThis.__velmora.platform.analytics.screenViews.map((view) => view.screen_name));
   assert.deepEqual(screens.slice(-4), ['DISCOVER_HOMEPAGE', 'COURSES_HOMEPAGE', 'ACTIVITY_HOMEPAGE', 'MAIN_HOMEPAGE']);
 
-  await app.page.getByTestId('homepage-open-session').click();
+  await app.page.getByTestId('page-section-home-first-sessions').getByTestId('content-card').filter({ hasText: 'Breathing Reset' }).first().click();
   await app.page.getByTestId('placeholder-SESSION_PAGE').waitFor();
   await app.page.getByTestId('placeholder-back-SESSION_PAGE').click();
   await app.page.getByTestId('placeholder-MAIN_HOMEPAGE').waitFor();
