@@ -30,6 +30,8 @@ const config: ExpoConfig = {
   plugins: [],
   extra: {
     firebase,
+    // The developer hook's rule-passing operations in a release build (see app/shell/developerHook.ts).
+    developerAdmin: env.EXPO_PUBLIC_DEVELOPER_ADMIN || undefined,
     // Settings of the deployment; unset ones fall back to the app's built-in defaults.
     sentryEnvironment: env.EXPO_PUBLIC_SENTRY_ENVIRONMENT ?? 'development',
     sentryDsn: env.EXPO_PUBLIC_SENTRY_DSN || null,

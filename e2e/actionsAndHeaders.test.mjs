@@ -64,7 +64,7 @@ test('buttons, rows and the favourite heart: presses, disabled states, and the f
   await heart.click();
   await page.waitForFunction(() => globalThis.__velmora.store.getState().user?.userFavourites?.sessions?.['gallery-session']);
   await page.waitForFunction((before) => document.querySelector('[data-testid="gallery-favourite"]').innerText !== before, outline);
-  const stored = await withApp(page, (id) => globalThis.__velmora.platform.database.adminSnapshot(`favourites/${id}/sessions/gallery-session`), uid);
+  const stored = await withApp(page, (id) => globalThis.__velmora.admin.database.snapshot(`favourites/${id}/sessions/gallery-session`), uid);
   assert.equal(stored.id, 'gallery-session');
   assert.equal(typeof stored.favAt, 'number');
   await heart.click();

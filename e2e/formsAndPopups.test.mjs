@@ -98,6 +98,8 @@ test('every popup opens and closes in the shared frame', async () => {
   await page.getByText('Your settings are saved.').waitFor();
   await page.getByText('Great').click();
   await popupModal(page).waitFor({ state: 'detached' });
+  // The end of the hiding fade is reported.
+  await page.getByTestId('gallery-log').filter({ hasText: 'success pressed, success hidden' }).waitFor();
 
   await page.getByTestId('gallery-open-failure').click();
   await popupModal(page).getByText('Please try again.').waitFor();
@@ -137,7 +139,7 @@ test('every popup opens and closes in the shared frame', async () => {
   await page.getByText('Dismiss').click();
   assert.equal(
     await logText(page),
-    'success pressed, failure backdrop, info backdrop, negative, positive, rated 4, rating cancelled, tooltip dismissed',
+    'success pressed, success hidden, failure backdrop, info backdrop, negative, positive, rated 4, rating cancelled, tooltip dismissed',
   );
   await app.close();
 });

@@ -28,9 +28,12 @@ test('signed in, an app link opens its page, and so does a web link the page is 
   await app.page.getByTestId('placeholder-SESSION_PAGE').waitFor();
   assert.deepEqual(await paramsOf(app.page, 'SESSION_PAGE'), { sessionId: SESSION_ID });
   await app.page.waitForFunction(() => globalThis.__velmora.store.getState().deepLink?.dynamicLinkInfo === null);
-  // The link has been taken: the address is the start page again, and a reload opens the tabs.
+  // The link has been taken: the address is the start page again, and a reload shows the page it
+  // was on without applying the link a second time (one step back is the home page).
   assert.equal(new URL(app.page.url()).pathname, '/');
   await app.reload();
+  await app.page.getByTestId('placeholder-SESSION_PAGE').waitFor();
+  await app.page.goBack();
   await app.page.getByTestId('placeholder-MAIN_HOMEPAGE').waitFor();
   await app.close();
 });

@@ -7,7 +7,10 @@ import { ensureChromium } from './chromium.mjs';
 import { startStaticServer } from './serve.mjs';
 
 const chromium = ensureChromium();
-if (!process.env.SKIP_WEB_BUILD) buildWeb();
+// The tests seed and inspect the local backend past its rules: the build has the developer
+// hook's admin operations (a build of `npm start` has not; with SKIP_WEB_BUILD the build in dist/
+// must have them).
+if (!process.env.SKIP_WEB_BUILD) buildWeb({ EXPO_PUBLIC_DEVELOPER_ADMIN: '1' });
 const { server, url } = await startStaticServer({ root: 'dist', port: 0, host: '127.0.0.1' });
 const files = readdirSync('e2e').filter((name) => name.endsWith('.test.mjs')).map((name) => `e2e/${name}`);
 const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files], {

@@ -1,15 +1,13 @@
-import Constants from 'expo-constants';
-
 import { setPlatform } from '../platform';
 import { createLocalCrashReports } from '../platform/crashReports/local';
 import type { PlatformServices } from '../platform';
 import { initSentry } from './crashReporting';
+import { setAppExtra } from '../../tests/support/appConfig';
 
-const config = Constants.expoConfig as { extra?: Record<string, unknown> };
-const originalExtra = config.extra;
+const restoreExtra = setAppExtra(undefined);
 
 afterAll(() => {
-  config.extra = originalExtra;
+  restoreExtra();
   setPlatform(null);
 });
 
@@ -25,7 +23,7 @@ test.each([
 ])('initSentry with build values %j', (extra, dsn, environment) => {
   const crashReports = createLocalCrashReports({ log: false });
   setPlatform({ crashReports } as unknown as PlatformServices);
-  config.extra = extra;
+  setAppExtra(extra);
   initSentry();
   expect(crashReports.initOptions).toEqual({ dsn, environment, enableAutoSessionTracking: true });
 });

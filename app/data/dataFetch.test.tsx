@@ -31,7 +31,7 @@ interface CountingDatabase extends DatabaseService {
   readonly log: string[];
   readonly reads: string[];
   holdReads: boolean;
-  readonly held: Array<() => void>;
+  readonly held: (() => void)[];
 }
 
 const describeTarget = (target: DatabaseTarget): string =>
@@ -41,7 +41,7 @@ function countingDatabase(real: DatabaseService): CountingDatabase {
   const active = new Map<number, string>();
   const log: string[] = [];
   const reads: string[] = [];
-  const held: Array<() => void> = [];
+  const held: (() => void)[] = [];
   let next = 0;
   const proxy = Object.create(real) as CountingDatabase;
   Object.defineProperty(proxy, 'active', { get: () => [...active.values()] });

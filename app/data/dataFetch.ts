@@ -125,6 +125,8 @@ export function useDataFetch<T = any>(path: DataPath, limit?: DataLimit): [T | n
     const read = latestRead.current;
     const isLatest = () => mounted.current && latestRead.current === read;
 
+    // The first drawing shows loading off, as callers expect; it goes on once the read starts.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoading(true);
     console.debug('limitToLast', limit);
     readOnce(path, limit).then(

@@ -171,7 +171,9 @@ export function useDatabaseMigration(
   const [isLoading, setIsLoading] = useState(false);
   const [error, setError] = useState<DatabaseMigrationError | null>(null);
   const latestSetVisible = useRef(setPopupVisible);
-  latestSetVisible.current = setPopupVisible;
+  useEffect(() => {
+    latestSetVisible.current = setPopupVisible;
+  });
 
   useEffect(() => {
     let mounted = true;

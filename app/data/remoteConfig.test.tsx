@@ -15,7 +15,9 @@ const { setPlatform } = require('../platform') as typeof import('../platform');
 const { createMemoryKeyValueStore } = require('../platform/keyValueStore/memory') as typeof import('../platform/keyValueStore/memory');
 const { createLocalServices } = require('../platform/local') as typeof import('../platform/local');
 const { createLocalRemoteConfig } = require('../platform/remoteConfig/local') as typeof import('../platform/remoteConfig/local');
-const { createAppStore, logoutAction } = require('../store') as typeof import('../store');
+// The store's own modules: the app's index would create the app's store on the device store.
+const { createAppStore } = require('../store/createAppStore') as typeof import('../store/createAppStore');
+const { logoutAction } = require('../store/logout') as typeof import('../store/logout');
 const {
   definedKeysAsObject,
   REMOTE_CONFIG_DEFAULTS,

@@ -100,7 +100,9 @@ export function useInitialiseOnAppLoad(timeoutMs: number = REMOTE_CONFIG_TIMEOUT
   const store = useStore<RootState>();
   const [isLoading, setIsLoading] = useState(true);
   const timeoutRef = useRef(timeoutMs);
-  timeoutRef.current = timeoutMs;
+  useEffect(() => {
+    timeoutRef.current = timeoutMs;
+  }, [timeoutMs]);
 
   // One attempt each time the flag is raised; only its timer lowers the flag.
   useEffect(() => {

@@ -13,7 +13,7 @@ import type { KeyValueStore } from './keyValueStore/types';
 import type { RemoteConfigService } from './remoteConfig/types';
 import type { StorageService } from './storage/types';
 import { getAppExtra, getFirebaseConfig } from './config';
-import { keyValueStore as deviceKeyValueStore } from './keyValueStore';
+import { keyValueStore as deviceKeyValueStore, tabAccess, type TabAccess } from './keyValueStore';
 
 export interface PlatformServices {
   keyValueStore: KeyValueStore;
@@ -69,5 +69,8 @@ export const getStorage = (): StorageService => getPlatform().storage;
 export const getRemoteConfig = (): RemoteConfigService => getPlatform().remoteConfig;
 export const getAnalytics = (): AnalyticsService => getPlatform().analytics;
 export const getCrashReports = (): CrashReportsService => getPlatform().crashReports;
+/** Whether this browser tab runs the app (another tab may; a phone always does). */
+export const getTabAccess = (): TabAccess => tabAccess;
 
 export type { PlatformServices as Platform };
+export type { TabAccess, TabAccessState } from './keyValueStore';

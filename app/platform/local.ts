@@ -43,7 +43,7 @@ export interface LocalPlatformServices extends PlatformServices {
 }
 
 export interface LocalServicesOptions {
-  /** bcrypt cost of the local accounts (tests pass a low one). */
+  /** The work of new password hashes of the local accounts, in PBKDF2 iterations (tests pass a few). */
   hashRounds?: number;
   /** Console lines of the local services; on unless false. */
   log?: boolean;

@@ -22,6 +22,7 @@ import { useAppFonts } from '../theme';
 import { persistor, store } from '../store';
 import { AppStack } from './AppStack';
 import { exposeDeveloperHook } from './developerHook';
+import { OtherTabNotice } from './OtherTabNotice';
 
 export const ANALYTICS_SESSION_TIMEOUT_MS = 3600000;
 
@@ -41,15 +42,18 @@ export function App() {
     void getAnalytics().setSessionTimeoutDuration(ANALYTICS_SESSION_TIMEOUT_MS);
   }, []);
 
-  if (isLoading || !(fonts.loaded || fonts.failed)) return null;
+  if (isLoading || !(fonts.loaded || fonts.failed)) return <OtherTabNotice />;
   return (
-    <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
-        <AppStack initialUrl={link} />
-        <PasswordResetActionHost />
-        <Toast topOffset={65} config={VelmoraToastConfig} />
-      </PersistGate>
-    </Provider>
+    <>
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          <AppStack initialUrl={link} />
+          <PasswordResetActionHost />
+          <Toast topOffset={65} config={VelmoraToastConfig} />
+        </PersistGate>
+      </Provider>
+      <OtherTabNotice />
+    </>
   );
 }
 

@@ -8,15 +8,19 @@ import { AppState, useColorScheme, type AppStateStatus } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
 import { LoadingScreen } from '../common/components/loadingScreen';
 import { getAnalytics, getAuth } from '../platform';
 import { BottomSheetHost, GestureRoot } from '../platform/bottomSheet';
 import type { AuthUser } from '../platform/auth/types';
 import { bootSplash } from '../platform/splash';
+import { keepRecordsWithUser } from '../store/authSlice';
+import type { RootState } from '../store/rootReducer';
 import { asNavigationTheme, getColorTheme, type AppTheme } from '../theme';
 import { useDynamicLinks, useDynamicLinksAfterAuthentication } from './dynamicLinks';
 import { linkingConfig, useBrowserAppLinks } from './linking';
+import { useBrowserHistory } from './webHistory';
 import { appNavigationRef } from './navigators/appNavigationRef';
 import { AuthStack } from './navigators/AuthStack';
 import { RootStack } from './navigators/RootStack';
@@ -65,7 +69,16 @@ export function AppStack({ initialUrl }: AppStackProps) {
   const [isOnboardingShown, setIsOnboardingShown] = useState(false);
   const lastRouteName = useRef<string | undefined>(undefined);
 
-  useEffect(() => getAuth().onAuthStateChanged(setUser), []);
+  const store = useStore<RootState>();
+  useEffect(
+    () =>
+      getAuth().onAuthStateChanged((next) => {
+        // The previous account's records leave the store before the new state draws from it.
+        keepRecordsWithUser(store, next?.uid ?? null);
+        setUser(next);
+      }),
+    [store],
+  );
   useAppOpenOnActive();
   useDynamicLinks(isNavigationReady, isOnboardingShown);
   useDynamicLinksAfterAuthentication(user, isNavigationReady, isOnboardingShown);
@@ -73,6 +86,8 @@ export function AppStack({ initialUrl }: AppStackProps) {
   const linking = useMemo(() => linkingConfig(initialUrl), [initialUrl]);
   // Where the container does not follow app links itself (the web build), they are resolved here.
   useBrowserAppLinks(linking);
+  // In a browser, Back goes back within the app and a reload shows the page it was on.
+  useBrowserHistory(appNavigationRef);
 
   const onReady = useCallback(() => {
     setIsNavigationReady(true);

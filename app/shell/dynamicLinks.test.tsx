@@ -80,7 +80,9 @@ describe('parseUrl', () => {
     ['?mode=verifyEmail&oobCode=abc&lang=en', { mode: 'verifyEmail', oobCode: 'abc', lang: 'en' }],
     ['https://x.example/p?a=1&a=2', { a: '2' }],
     ['?empty=&next=%2Fhome', { empty: '', next: '%2Fhome' }],
-    ['?a=1#b=2&c=3', { a: '1', c: '3' }],
+    // A fragment is no part of the parameters.
+    ['?a=1#b=2&c=3', { a: '1' }],
+    ['?mode=verifyEmail&lang=en#&oobCode=abc', { mode: 'verifyEmail', lang: 'en' }],
     ['?x=1=2', { x: '1=2' }],
     ['no parameters', {}],
   ])('%s', (text, expected) => {
@@ -149,6 +151,19 @@ describe('handleDynamicLink', () => {
     expect(parked(store)).toEqual({ url: 'zavodiradi://course/2' });
   });
 
+  test.each([
+    ['an app link of no path', 'zavodiradi://home'],
+    ['a web link of no path', `${WEB}nowhere/7`],
+    ['a web link with the prefix twice', `${WEB}${WEB}session/1`],
+    ['a web link with nothing after the prefix', WEB],
+  ])('%s does not replace the parked link', async (_label, url) => {
+    const { store } = createTestStore();
+    const context = { isNavigationReady: true, isOnboardingShown: true, dispatch: store.dispatch };
+    await handleDynamicLink({ url: 'zavodiradi://course/2' }, context);
+    await handleDynamicLink({ url }, context);
+    expect(parked(store)).toEqual({ url: 'zavodiradi://course/2' });
+  });
+
   test('an action link is never parked: it is applied at once, also before navigation is ready on an onboarding screen', async () => {
     const { store } = createTestStore();
     const user = await signUp();
@@ -209,6 +224,20 @@ describe('verifyEmailFromActionLink', () => {
         title: `${ACCOUNT_NOT_VERIFIED_TEXT}[auth/invalid-action-code] The action code is invalid. This can happen if the code is malformed, expired, or has already been used.`,
       },
     ]);
+    expect(await readVerification(user.uid)).toBeNull();
+    expect(platform.analytics.events.some((event) => event.name === 'account_verified')).toBe(false);
+  });
+
+  test("another account's link verifies that account only: the signed-in user is neither recorded nor thanked", async () => {
+    const other = await signUp('bea@example.com');
+    const othersLink = await verificationLink(other);
+    await platform.auth.signOut();
+    const user = await signUp('cleo@example.com');
+
+    await verifyEmailFromActionLink({ url: othersLink });
+
+    expect(alerts.alerts).toEqual([{ title: ACCOUNT_NOT_VERIFIED_TEXT }]);
+    expect(platform.auth.currentUser?.emailVerified).toBe(false);
     expect(await readVerification(user.uid)).toBeNull();
     expect(platform.analytics.events.some((event) => event.name === 'account_verified')).toBe(false);
   });

@@ -20,7 +20,7 @@ import { getLinking } from '../platform/linking';
 import { setDynamicLinkInfoAction } from '../store/deepLinkSlice';
 import type { RootState } from '../store/rootReducer';
 import type { DynamicLinkInfo, UserRecord } from '../store/types';
-import { firstSignInReport } from './linking';
+import { firstSignInReport, resolveAppLink } from './linking';
 
 export const ACCOUNT_VERIFIED_TEXT = 'Thanks, your account has been verified.';
 export const ACCOUNT_NOT_VERIFIED_TEXT = "We couldn't verify your account. Please try again or contact our support.";
@@ -48,7 +48,9 @@ async function openAppLink(url: string): Promise<void> {
 export function parseUrl(text: string): Record<string, string> {
   const params: Record<string, string> = Object.create(null);
   if (typeof text !== 'string') return params;
-  for (const match of text.matchAll(/[?&]+([^=#]+)=([^&#]*)/g)) {
+  // A fragment is no part of the parameters, whatever it holds.
+  const [query] = text.split('#');
+  for (const match of query.matchAll(/[?&]+([^=#]+)=([^&#]*)/g)) {
     params[match[1]] = match[2];
   }
   return params;
@@ -59,12 +61,23 @@ export function parseUrl(text: string): Record<string, string> {
  * more than once, or nothing after it, opens nothing.
  */
 export async function openWebLinkInApp(link: ReceivedLink): Promise<void> {
-  const url = urlOf(link);
-  if (!url) return;
+  const appLink = appLinkOfWebLink(urlOf(link));
+  if (appLink) await openAppLink(appLink);
+}
+
+/** The app link of a web link: the path after the one web prefix; null for anything else. */
+function appLinkOfWebLink(url: string | null): string | null {
+  if (!url) return null;
   const pieces = url.split(DEEP_LINK_WEB_URL_PREFIX);
   const paths = pieces.filter((piece) => piece.length > 0);
-  if (pieces.length !== 2 || paths.length !== 1) return;
-  await openAppLink(`${DEEP_LINK_BASE}${paths[0]}`);
+  if (pieces.length !== 2 || paths.length !== 1) return null;
+  return `${DEEP_LINK_BASE}${paths[0]}`;
+}
+
+/** Whether a web or app link leads to a page of the link table. */
+function leadsSomewhere(url: string): boolean {
+  const appLink = url.startsWith(DEEP_LINK_WEB_URL_PREFIX) ? appLinkOfWebLink(url) : url;
+  return appLink !== null && resolveAppLink(appLink) !== undefined;
 }
 
 const messageOf = (error: unknown): string =>
@@ -83,8 +96,9 @@ async function readVerificationAttempts(path: string): Promise<number | undefine
 }
 
 /**
- * Applies the action code of an e-mail verification link for the signed-in user, then records the
- * verification and thanks the user; a refused code shows why. Nothing happens without a signed-in
+ * Applies the action code of an e-mail verification link, then, once the reloaded signed-in user
+ * is verified, records the verification and thanks her; a refused code shows why, and a code of
+ * another account (which verifies that one) shows the failure. Nothing happens without a signed-in
  * user (the restored session is waited for), for an address already verified, or for a link that
  * is not a verification link with a code.
  */
@@ -115,7 +129,19 @@ export async function verifyEmailFromActionLink(link: ReceivedLink): Promise<voi
     return;
   }
 
-  user.reload().catch((error: unknown) => reportFailure('Reloading the verified user failed', error));
+  // The code verifies the account it was sent to, which need not be the signed-in one: only a
+  // signed-in user who is verified now is recorded and thanked.
+  try {
+    await user.reload();
+  } catch (error) {
+    reportFailure('Reloading the verified user failed', error);
+    getAlert().alert(`${ACCOUNT_NOT_VERIFIED_TEXT}${messageOf(error)}`);
+    return;
+  }
+  if (!user.emailVerified) {
+    getAlert().alert(ACCOUNT_NOT_VERIFIED_TEXT);
+    return;
+  }
   try {
     const database = getDatabase();
     await database.update(database.ref(verificationPath), { emailVerifiedAt: Date.now() });
@@ -145,13 +171,17 @@ export async function handleDynamicLink(link: ReceivedLink, context: DynamicLink
     void verifyEmailFromActionLink(link);
     return;
   }
+  // A link that leads nowhere never replaces the parked one.
+  const park = () => {
+    if (leadsSomewhere(url)) context.dispatch(setDynamicLinkInfoAction(link));
+  };
   if (url.startsWith(DEEP_LINK_WEB_URL_PREFIX)) {
-    if (mustWait) context.dispatch(setDynamicLinkInfoAction(link));
+    if (mustWait) park();
     else await openWebLinkInApp(link);
     return;
   }
   if (url.startsWith(DEEP_LINK_BASE)) {
-    if (mustWait) context.dispatch(setDynamicLinkInfoAction(link));
+    if (mustWait) park();
     else await openAppLink(url);
   }
 }

@@ -114,6 +114,26 @@ describe('the link table', () => {
     expect(resolveAppLink('zavodiradi://sessions/recentlyListened/HOME_TAB')).toBeUndefined();
   });
 
+  test.each([
+    ['session/7?canTriggerReview=1&stack=EVIL', { sessionId: '7' }],
+    ['session/7/abc?musicPreference=with&variationUniqueKey=x', { sessionId: '7', variationUniqueKey: 'abc' }],
+    ['mantra/9/hi/1/none?fromNavigation=true', { id: '9', value: 'hi', colorCombinationId: '1', illustrationString: 'none' }],
+    ['course/5?canTriggerReview=true', { courseId: '5' }],
+    ['home/session/x/7?stack=DISCOVER_TAB', { sessionId: '7', stack: 'HOME_TAB' }],
+    ['session/7#fragment', { sessionId: '7' }],
+    ['session/7/abc#x?canTriggerReview=1', { sessionId: '7', variationUniqueKey: 'abc' }],
+    ['topic/42?__proto__=1&constructor=2', { topicId: '42' }],
+  ])('%s gives only the params its path declares', (path, params) => {
+    expect(focusedChain(resolveAppLink(`zavodiradi://${path}`)).params).toEqual(params);
+    expect(focusedChain(linkingConfig().getStateFromPath?.(path, LINK_CONFIG)).params).toEqual(params);
+  });
+
+  test('a link without params of its own gives none, whatever its query holds', () => {
+    const chain = focusedChain(resolveAppLink('zavodiradi://leave-a-review?canTriggerReview=1'));
+    expect(chain.names.at(-1)).toBe('MANUAL_REVIEW_SCREEN');
+    expect(chain.params).toBeUndefined();
+  });
+
   test('a mantra text keeps its characters through the link', () => {
     const value = 'Calm & kind, 100% me';
     const { params } = focusedChain(resolveAppLink(`zavodiradi://mantra/9/${encodeURIComponent(value)}/1/none`));

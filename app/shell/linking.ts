@@ -155,6 +155,48 @@ export const LINK_SCREENS: ScreenPaths = {
 
 type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
 
+/** Per route name, the parameters its path declares (the segments written with a colon). */
+function declaredParams(screens: ScreenPaths, into: Map<string, Set<string>> = new Map()): Map<string, Set<string>> {
+  for (const [name, entry] of Object.entries(screens)) {
+    const path = typeof entry === 'string' ? entry : entry.path;
+    const params = new Set((path ?? '').split('/').filter((segment) => segment.startsWith(':')).map((segment) => segment.replace(/^:|\?$/g, '')));
+    into.set(name, params);
+    if (typeof entry !== 'string' && entry.screens) declaredParams(entry.screens, into);
+  }
+  return into;
+}
+
+const DECLARED_PARAMS = declaredParams(LINK_SCREENS);
+
+/** A route's params from a link: only those its path declares, each a text (after its parse). */
+function onlyDeclaredParams(state: LinkedState): LinkedState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const declared = DECLARED_PARAMS.get(route.name) ?? new Set<string>();
+      const given = (route.params ?? {}) as Record<string, unknown>;
+      const params = Object.fromEntries(
+        Object.entries(given).filter(([key, value]) => declared.has(key) && typeof value === 'string'),
+      );
+      const next = { ...route, params: Object.keys(params).length > 0 ? params : undefined };
+      if (next.params === undefined) delete next.params;
+      if (route.state) next.state = onlyDeclaredParams(route.state as LinkedState);
+      return next;
+    }),
+  } as LinkedState;
+}
+
+/**
+ * The library's parser, held to the link table: a fragment ("#...") is no part of the path, and a
+ * page takes from a link only the parameters its path declares, so query keys (`stack`,
+ * `canTriggerReview`, `fromNavigation`, `musicPreference` or any other) never reach it.
+ */
+export function stateFromLinkPath(path: string, options: LinkingConfig = LINK_CONFIG): LinkedState | undefined {
+  const withoutFragment = path.split('#')[0];
+  const state = getStateFromPath(withoutFragment, options);
+  return state ? onlyDeclaredParams(state) : undefined;
+}
+
 /** The path table as the navigation library takes it; one shared record, so its parsed form is cached. */
 export const LINK_CONFIG: LinkingConfig = { screens: LINK_SCREENS as LinkingConfig['screens'] };
 
@@ -181,6 +223,7 @@ export function linkingConfig(initialUrl?: string | null): LinkingOptions<ParamL
       return () => subscription.remove();
     },
     config: LINK_CONFIG,
+    getStateFromPath: (path, options) => stateFromLinkPath(path, options),
   };
 }
 
@@ -190,7 +233,7 @@ export type LinkedState = NonNullable<ReturnType<typeof getStateFromPath>>;
 export function resolveAppLink(url: unknown): LinkedState | undefined {
   if (typeof url !== 'string' || !url.startsWith(DEEP_LINK_BASE)) return undefined;
   try {
-    return getStateFromPath(url.slice(DEEP_LINK_BASE.length), LINK_CONFIG) ?? undefined;
+    return stateFromLinkPath(url.slice(DEEP_LINK_BASE.length));
   } catch {
     return undefined;
   }

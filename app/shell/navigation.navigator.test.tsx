@@ -4,7 +4,7 @@
  * navigation reach the mounted inner navigators (`navigationInChildEnabled`), as the app's does:
  * a modal page opens tab and card pages that way.
  */
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
@@ -22,7 +22,9 @@ const Tab = createBottomTabNavigator();
 const navigations: Record<string, NavigationObject> = {};
 
 function Page({ navigation, route }: { navigation: NavigationObject; route: { name: string } }) {
-  navigations[route.name] = navigation;
+  useEffect(() => {
+    navigations[route.name] = navigation;
+  }, [navigation, route.name]);
   return <Text>{route.name}</Text>;
 }
 

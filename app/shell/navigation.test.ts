@@ -197,7 +197,7 @@ const rows: Row[] = [
   ['navigateToDiscoverTabResetStack', (n) => nav.navigateToDiscoverTabResetStack(n), [go('DISCOVER_TAB'), reset('DISCOVER_TAB')]],
 ];
 
-const developerRows: Array<[keyof typeof nav, string]> = [
+const developerRows: [keyof typeof nav, string][] = [
   ['navigateToAffirmationTesting', 'AFFIRMATION_TESTING_SCREEN'],
   ['navigateToSessionMeasurementTesting', 'SESSION_MEASURMENT_TESTING_SCREEN'],
   ['navigateToTopicIntroTesting', 'TOPIC_INTRO_TESTING_SCREEN'],
@@ -221,7 +221,7 @@ test.each(rows)('%s', (_name, call, expected) => {
 
 test.each(developerRows)('%s opens %s in the modal stack', (name, screen) => {
   const { navigation, calls } = recorder();
-  (nav[name] as (n: NavigationObject) => void)(navigation);
+  (nav as unknown as Record<string, (n: NavigationObject) => void>)[name](navigation);
   expect(calls).toEqual([goTo('MODAL_STACK', screen)]);
 });
 

@@ -23,6 +23,7 @@ const creators: [keyof typeof content, keyof ContentState, string][] = [
   ['setUserTypesAction', 'userTypes', 'SET_USER_TYPES_ACTION'],
 ];
 const FILTERED = ['links', 'measurements', 'sessions'];
+const creatorsByName = content as unknown as Record<string, (value: unknown) => { type: string; payload: unknown }>;
 
 describe('content slice', () => {
   test('starts with eight empty lists and ten empty maps', () => {
@@ -34,7 +35,7 @@ describe('content slice', () => {
 
   test.each(creators)('%s replaces %s only (type %s)', (creator, key, type) => {
     const delivered = { 1: { id: '1', isActive: true, title: 'one' }, 2: { id: '2', isActive: true } };
-    const action = (content[creator] as (value: unknown) => { type: string; payload: unknown })(delivered);
+    const action = creatorsByName[creator](delivered);
     expect(action.type).toBe(type);
 
     const before = { ...initialContentState };
@@ -44,7 +45,7 @@ describe('content slice', () => {
     expect(state[key]).toEqual(delivered);
     expect({ ...state, [key]: undefined }).toEqual({ ...initialContentState, [key]: undefined });
     // Nothing stored at the schema's path.
-    const nothing = (content[creator] as (value: unknown) => { type: string; payload: unknown })(null);
+    const nothing = creatorsByName[creator](null);
     expect(contentReducer(state, nothing)[key]).toBeNull();
   });
 
@@ -56,7 +57,7 @@ describe('content slice', () => {
         b: { id: 'b', isActive: false },
         c: { id: 'c' },
       });
-      const action = (content[creator] as (value: unknown) => { type: string; payload: unknown })(delivered);
+      const action = creatorsByName[creator](delivered);
       expect(contentReducer(undefined, action)[key]).toEqual({ a: { id: 'a', isActive: true } });
       expect(Object.keys(delivered)).toEqual(['a', 'b', 'c']);
     },

@@ -1,5 +1,5 @@
 import { legacy_createStore as createStore, type Reducer, type Store, type UnknownAction } from 'redux';
-import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
+import { persistReducer, persistStore, type PersistConfig, type PersistedState, type Persistor } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { migrateStoredState } from './migrations';
@@ -18,38 +18,72 @@ export interface PersistRecord {
 export type PersistedRootState = RootState & PersistRecord;
 export type AppStore = Store<PersistedRootState, UnknownAction>;
 
+/** The device store's key of the snapshot (the persistence layer's prefix before PERSIST_KEY). */
+export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
+
+/** The stored slices: every slice but the player. */
+export const STORED_SLICES = ['appLifeCycle', 'auth', 'content', 'deepLink', 'devTools', 'mantra', 'user'] as const;
+
 /*
- * Restoration, case by case (redux-persist 6 with the storage and migration of this folder):
+ * Restoration, case by case (redux-persist 6 with the storage and migration of this folder).
+ * Nothing stored is overwritten unless it was restored: what was not is copied aside first
+ * (persistStorage.ts) or, where that is not possible, left as it is.
  * - No snapshot (first start): the storage reads nothing, no step runs, every slice keeps its
  *   initial record.
  * - A snapshot at version 7: restored unchanged; each stored slice replaces its initial record
  *   whole (one level, no merging inside a slice); player always starts from its initial record.
  * - An older or unversioned snapshot: the steps above its version run in order, then as above.
- * - An unreadable snapshot (its list of slices or its version record is corrupt or missing a
- *   chunk): the read fails, nothing is restored, every slice keeps its initial record. A single
- *   unreadable slice is left out and only that slice keeps its initial record.
- * - A step that throws: the migration fails, nothing is restored, every slice keeps its initial
- *   record.
- * - A snapshot above version 7: not restored, every slice keeps its initial record.
- * - Storage that does not answer within the persistence layer's time-out (5 s): nothing restored.
- * In every case the persistor ends bootstrapped, so the persistence gate opens, and from then on
- * the state in the store is what is written back.
+ *   The previous app's form ("persist:root" holding each slice as a JSON text) is read the same
+ *   way and replaced by the current form at the first write.
+ * - A partly unreadable snapshot (its list of slices, its version record or a slice corrupt or
+ *   missing a chunk): the readable slices are restored (a lost version record counts as version
+ *   7, the only version that wrote this form); the snapshot is copied aside before the first write.
+ * - A step that throws, or a version that is not a whole number (the text "8"): nothing is
+ *   restored, every slice keeps its initial record; the snapshot is copied aside first.
+ * - A snapshot above version 7: not restored, every slice keeps its initial record, and the
+ *   snapshot is left untouched (nothing is written in this session).
+ * - Storage that fails twice to read: nothing restored, nothing written in this session.
+ * - Storage that does not answer within RESTORE_TIMEOUT_MS (counted once this tab may use the
+ *   store): nothing restored; a snapshot read later is copied aside before the first write.
+ * In every case the persistor ends bootstrapped, so the persistence gate opens.
  */
 export function createPersistConfig(keyValueStore: KeyValueStore): PersistConfig<RootState> {
+  const storage = createPersistStorage(keyValueStore, { slices: STORED_SLICES, version: PERSIST_VERSION });
   const config: PersistConfig<RootState> & { deserialize: false } = {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
-    storage: createPersistStorage(keyValueStore),
+    storage,
     blacklist: ['player'],
-    migrate: migrateStoredState,
+    getStoredState: () =>
+      storage.restore(PERSIST_STORAGE_KEY, {
+        timeoutMs: RESTORE_TIMEOUT_MS,
+        whenActive: keyValueStore.whenActive ? () => keyValueStore.whenActive?.() ?? Promise.resolve() : undefined,
+      }) as Promise<PersistedState>,
+    migrate: async (state, version) => {
+      if (!state) return undefined;
+      const stored = (state as { _persist?: { version?: unknown } })._persist?.version;
+      if (stored !== undefined && !(Number.isInteger(stored) && (stored as number) >= 0)) {
+        const newer = typeof stored === 'string' && /^\d+$/.test(stored.trim()) && Number(stored) > version;
+        console.warn(`Stored state of version ${JSON.stringify(stored)} cannot be restored; starting afresh.`);
+        storage.notRestored(PERSIST_STORAGE_KEY, newer ? 'keep' : 'setAside', `its version ${JSON.stringify(stored)} is not restorable`);
+        return undefined;
+      }
+      if (typeof stored === 'number' && stored > version) {
+        storage.notRestored(PERSIST_STORAGE_KEY, 'keep', `it was written by a later version (${stored})`);
+      }
+      try {
+        return await migrateStoredState(state, version);
+      } catch (error) {
+        storage.notRestored(PERSIST_STORAGE_KEY, 'setAside', `a migration step failed (${String(error)})`);
+        throw error;
+      }
+    },
     stateReconciler: autoMergeLevel1,
     // The storage writes each slice as JSON on its own; the persistence layer hands over records.
     serialize: false,
     deserialize: false,
-    // When the stored state has not been read by then, the gate opens with initial records and
-    // those are written back over the snapshot; a large snapshot on a slow phone must never get
-    // there, so the wait is generous.
-    timeout: RESTORE_TIMEOUT_MS,
+    // The storage counts the time-out itself, from when this tab may use the device store.
+    timeout: 0,
   };
   return config;
 }

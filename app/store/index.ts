@@ -13,6 +13,7 @@ const deviceKeyValueStore: KeyValueStore = {
   setItem: (key, value) => getKeyValueStore().setItem(key, value),
   removeItem: (key) => getKeyValueStore().removeItem(key),
   getAllKeys: () => getKeyValueStore().getAllKeys(),
+  whenActive: () => getKeyValueStore().whenActive?.() ?? Promise.resolve(),
 };
 
 export const { store, persistor } = createAppStore(deviceKeyValueStore);

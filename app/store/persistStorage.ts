@@ -1,20 +1,30 @@
 import type { Storage } from 'redux-persist';
-import { readChunked, removeChunked, writeChunked } from '../platform/keyValueStore/chunked';
+import { valueEqual } from '../platform/database/values';
+import { readChunked, removeChunked, setAside, sweepOrphanChunks, writeChunked } from '../platform/keyValueStore/chunked';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 
 /**
  * The storage behind the persisted store. The persistence layer hands over the snapshot as a
  * record of slices (serialisation is switched off in its config); each slice is written as JSON
- * under a key of its own, split into chunks so that no stored entry exceeds 1 MB, and only when it
- * changed since the last write. The snapshot's own key holds the list of its slices:
+ * under a key of its own, split into chunks so that no stored entry exceeds 1 MB, and only when its
+ * content changed since the last write (an equal copy is not written again). The snapshot's own
+ * key holds the list of its slices:
  *
  *   "<key>"          {"slices": ["appLifeCycle", ..., "_persist"]}
  *   "<key>:<slice>"  the slice's JSON (a chunk head plus chunk entries, see chunked.ts)
  *
- * Reading gives the record of slices back. A slice whose entry is missing, incomplete or not a
- * JSON record is left out (that slice starts from its initial record) and the other slices are
- * restored. When the list itself or the persistence record ("_persist", which holds the version)
- * cannot be read, the whole snapshot counts as unreadable: the read fails and nothing is restored.
+ * The earlier form, one entry "<key>" whose slices are JSON texts (redux-persist's own storage), is
+ * read too; the first write replaces it with the form above, its list last.
+ *
+ * Restoring (`restore`) reads every slice at once: those of the list and the known slice names,
+ * so an unreadable list or version record does not lose the readable slices. Nothing stored is
+ * overwritten that was not restored:
+ * - read whole (or nothing stored): later writes go ahead;
+ * - partly unreadable, or not restored after all (a failing migration step, a version that is not
+ *   a whole number, a read that ended after the time-out): before the first write, every entry
+ *   of the snapshot is copied aside under "<key>:unreadable:<time>" (chunked);
+ * - the store failed to answer twice, or the snapshot is of a later version: nothing is written
+ *   in this session, so the snapshot stays as it is.
  */
 
 const PERSIST_RECORD = '_persist';
@@ -25,77 +35,245 @@ interface SnapshotIndex {
 
 type Snapshot = Record<string, unknown>;
 
+/** What happens to the snapshot in the store once restoring has ended. */
+export type StoredSnapshotFate = 'write' | 'setAside' | 'keep';
+
 const sliceKey = (key: string, slice: string) => `${key}:${slice}`;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function parseIndex(raw: string): SnapshotIndex {
+/** The list of slices, the earlier form's record of slice texts, or null when unreadable. */
+function parseIndex(raw: string): { slices: string[] } | { legacy: Record<string, string> } | null {
   let index: unknown;
   try {
     index = JSON.parse(raw);
   } catch {
-    throw new Error('The stored state cannot be read: its list of slices is not valid JSON');
+    return null;
   }
-  if (!isRecord(index) || !Array.isArray(index.slices) || !index.slices.every((slice) => typeof slice === 'string')) {
-    throw new Error('The stored state cannot be read: its list of slices is malformed');
+  if (!isRecord(index)) return null;
+  if (Array.isArray(index.slices) && index.slices.every((slice) => typeof slice === 'string')) {
+    return { slices: index.slices as string[] };
   }
-  return { slices: index.slices as string[] };
+  const values = Object.values(index);
+  if (!('slices' in index) && values.length > 0 && values.every((value) => typeof value === 'string')) {
+    return { legacy: index as Record<string, string> };
+  }
+  return null;
+}
+
+function parseSlice(text: string): Record<string, unknown> {
+  const value: unknown = JSON.parse(text);
+  if (!isRecord(value)) throw new Error('its entry is not a record');
+  return value;
 }
 
 /** Per storage key: what was last written (or read), so that unchanged slices are not written again. */
 interface KeyState {
   written: Map<string, unknown>;
+  /** The list of slices as stored; null when it must be written. */
+  writtenList: string[] | null;
   /** The newest snapshot not yet written; older ones waiting behind a running write are skipped. */
   pending: Snapshot | null;
   queue: Promise<void>;
+  fate: StoredSnapshotFate;
+  reason: string;
 }
 
-export function createPersistStorage(keyValueStore: KeyValueStore): Storage {
+export interface RestoreOptions {
+  /** When restoring has not ended by then, the store starts from its initial records (no limit unless given). */
+  timeoutMs?: number;
+  /** Settles when the device store may be used by this process; the time-out starts then. */
+  whenActive?: () => Promise<void>;
+}
+
+export interface PersistStorage extends Storage {
+  /**
+   * Reads the snapshot for restoring: the record of slices, or undefined when nothing is to be
+   * restored. Writes under the key wait until it has ended.
+   */
+  restore(key: string, options: RestoreOptions): Promise<Snapshot | undefined>;
+  /** Tells that the snapshot read was not restored after all (`setAside`), or must stay as it is (`keep`). */
+  notRestored(key: string, fate: Exclude<StoredSnapshotFate, 'write'>, reason: string): void;
+}
+
+export interface PersistStorageOptions {
+  /** The names of the stored slices, read even when the list of slices is unreadable. */
+  slices?: readonly string[];
+  /** The version written by this app; taken for a snapshot whose version record is unreadable. */
+  version?: number;
+}
+
+export function createPersistStorage(keyValueStore: KeyValueStore, options: PersistStorageOptions = {}): PersistStorage {
+  const knownSlices = [...(options.slices ?? []), PERSIST_RECORD];
   const keys = new Map<string, KeyState>();
 
   const stateOf = (key: string): KeyState => {
     let state = keys.get(key);
     if (!state) {
-      state = { written: new Map(), pending: null, queue: Promise.resolve() };
+      state = { written: new Map(), writtenList: null, pending: null, queue: Promise.resolve(), fate: 'write', reason: '' };
       keys.set(key, state);
     }
     return state;
   };
 
-  async function readSlice(key: string, slice: string): Promise<Record<string, unknown> | null> {
-    try {
-      const text = await readChunked(keyValueStore, sliceKey(key, slice));
-      if (text === null) throw new Error('its entry is missing');
-      const value: unknown = JSON.parse(text);
-      if (!isRecord(value)) throw new Error('its entry is not a record');
-      return value;
-    } catch (error) {
-      if (slice === PERSIST_RECORD) {
-        throw new Error(`The stored state cannot be read: its version record is unreadable (${String(error)})`);
+  /** Reads the snapshot; `damaged` names what could not be read. Throws when the store fails. */
+  async function read(key: string): Promise<{ snapshot: Snapshot | null; damaged: string[]; legacy: boolean }> {
+    await sweepOrphanChunks(keyValueStore, `${key}:`);
+    const raw = await keyValueStore.getItem(key);
+    const index = raw === null ? null : parseIndex(raw);
+    const damaged: string[] = raw !== null && index === null ? ['the list of slices'] : [];
+    const snapshot: Snapshot = {};
+
+    if (index && 'legacy' in index) {
+      for (const [slice, text] of Object.entries(index.legacy)) {
+        try {
+          snapshot[slice] = parseSlice(text);
+        } catch {
+          damaged.push(`slice "${slice}"`);
+        }
       }
-      console.warn(`Stored slice "${slice}" cannot be read and starts afresh:`, error);
-      return null;
+      return { snapshot, damaged, legacy: true };
     }
+
+    const names = [...new Set([...(index?.slices ?? []), ...knownSlices])];
+    const listed = new Set(index?.slices ?? []);
+    const texts = await Promise.all(
+      names.map(async (slice) => {
+        try {
+          return await readChunked(keyValueStore, sliceKey(key, slice));
+        } catch (error) {
+          if (error instanceof Error && error.name === 'UnreadableEntryError') return undefined;
+          throw error;
+        }
+      }),
+    );
+    names.forEach((slice, position) => {
+      const text = texts[position];
+      if (text === null) {
+        if (listed.has(slice)) damaged.push(`slice "${slice}" (missing)`);
+        return;
+      }
+      try {
+        if (text === undefined) throw new Error('unreadable');
+        snapshot[slice] = parseSlice(text);
+      } catch {
+        damaged.push(`slice "${slice}"`);
+      }
+    });
+    if (raw === null && Object.keys(snapshot).length === 0 && damaged.length === 0) return { snapshot: null, damaged, legacy: false };
+    if (raw === null) damaged.push('the list of slices (missing)');
+    if (!(PERSIST_RECORD in snapshot) && damaged.length > 0 && options.version !== undefined) {
+      // Only this app writes this form; a snapshot whose version record is lost is of its version.
+      snapshot[PERSIST_RECORD] = { version: options.version, rehydrated: true };
+    }
+    return { snapshot, damaged, legacy: false };
   }
 
-  async function getItem(key: string): Promise<Snapshot | null> {
-    const raw = await keyValueStore.getItem(key);
-    if (raw === null) return null;
-    const { slices } = parseIndex(raw);
-    const snapshot: Snapshot = {};
-    for (const slice of slices) {
-      const value = await readSlice(key, slice);
-      if (value !== null) snapshot[slice] = value;
-    }
-    // The store takes these very records as its restored slices, so they need no rewrite.
-    const { written } = stateOf(key);
-    for (const [slice, value] of Object.entries(snapshot)) written.set(slice, value);
-    return snapshot;
+  async function restore(key: string, { timeoutMs, whenActive }: RestoreOptions): Promise<Snapshot | undefined> {
+    const state = stateOf(key);
+    let timedOut = false;
+    let settle!: () => void;
+    const settled = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    // Writes wait until the stored snapshot's fate is known.
+    state.queue = state.queue.then(() => settled);
+
+    const reading = (async () => {
+      try {
+        try {
+          return await read(key);
+        } catch (error) {
+          console.warn('The stored state could not be read; trying again', error);
+          return await read(key);
+        }
+      } catch (error) {
+        state.fate = 'keep';
+        state.reason = `the stored state could not be read (${String(error)})`;
+        return null;
+      }
+    })();
+
+    const outcome = reading.then((result) => {
+      if (result === null) return undefined;
+      const { snapshot, damaged, legacy } = result;
+      if (snapshot === null) return undefined;
+      if (timedOut) {
+        state.fate = 'setAside';
+        state.reason = 'the stored state was read after the time-out';
+      } else if (damaged.length > 0) {
+        state.fate = 'setAside';
+        state.reason = `parts of the stored state could not be read: ${damaged.join(', ')}`;
+        console.warn(`The stored state is restored without ${damaged.join(', ')}`);
+      } else if (!legacy) {
+        for (const [slice, value] of Object.entries(snapshot)) state.written.set(slice, value);
+        state.writtenList = Object.keys(snapshot);
+      }
+      return snapshot;
+    });
+    void outcome.then(() => settle());
+
+    if (!timeoutMs || timeoutMs <= 0) return outcome;
+    let done = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<undefined>((resolve) => {
+      const arm = () => {
+        if (done) return;
+        timer = setTimeout(() => {
+          timedOut = true;
+          console.warn('The stored state was not read in time; the app starts from its initial state');
+          resolve(undefined);
+        }, timeoutMs);
+      };
+      // Armed at once when the store is usable at once, so that a time-out is counted from the start.
+      if (whenActive) void whenActive().then(arm);
+      else arm();
+    });
+    const result = await Promise.race([outcome, timeout]);
+    done = true;
+    if (timer !== undefined) clearTimeout(timer);
+    return result;
   }
+
+  function notRestored(key: string, fate: Exclude<StoredSnapshotFate, 'write'>, reason: string): void {
+    const state = stateOf(key);
+    if (state.fate === 'keep') return;
+    state.fate = fate;
+    state.reason = reason;
+  }
+
+  /** Copies every entry of the snapshot aside; from then on everything is written anew. */
+  async function setSnapshotAside(key: string, state: KeyState): Promise<void> {
+    const all = await keyValueStore.getAllKeys();
+    const ownKeys = all.filter((name) => name === key || (name.startsWith(`${key}:`) && !name.startsWith(`${key}:unreadable:`)));
+    const entries: Record<string, string> = {};
+    await Promise.all(
+      ownKeys.map(async (name) => {
+        const value = await keyValueStore.getItem(name);
+        if (value !== null) entries[name] = value;
+      }),
+    );
+    if (Object.keys(entries).length > 0) {
+      const asideKey = await setAside(keyValueStore, key, state.reason, entries);
+      console.warn(`The stored state was kept under "${asideKey}": ${state.reason}`);
+    }
+    state.written.clear();
+    state.writtenList = null;
+    state.fate = 'write';
+  }
+
+  let warnedKeep = false;
 
   async function writePending(key: string): Promise<void> {
     const state = stateOf(key);
+    if (state.fate === 'keep') {
+      state.pending = null;
+      if (!warnedKeep) console.warn(`The stored state is left as it is and changes are not saved: ${state.reason}`);
+      warnedKeep = true;
+      return;
+    }
+    if (state.fate === 'setAside') await setSnapshotAside(key, state);
     const snapshot = state.pending;
     state.pending = null;
     if (!snapshot) return;
@@ -103,7 +281,8 @@ export function createPersistStorage(keyValueStore: KeyValueStore): Storage {
     const slices: string[] = [];
     for (const [slice, value] of Object.entries(snapshot)) {
       if (value === undefined) continue;
-      if (state.written.get(slice) !== value) {
+      const previous = state.written.get(slice);
+      if (previous !== value && !(state.written.has(slice) && valueEqual(previous, value))) {
         let text: string | undefined;
         try {
           text = JSON.stringify(value);
@@ -116,13 +295,18 @@ export function createPersistStorage(keyValueStore: KeyValueStore): Storage {
           continue;
         }
         await writeChunked(keyValueStore, sliceKey(key, slice), text);
-        state.written.set(slice, value);
       }
+      // An equal copy: remember it, so that the next comparison is by reference.
+      state.written.set(slice, value);
       slices.push(slice);
     }
 
     const previous = [...state.written.keys()].filter((slice) => !slices.includes(slice));
-    await keyValueStore.setItem(key, JSON.stringify({ slices } satisfies SnapshotIndex));
+    const listed = state.writtenList;
+    if (!listed || listed.length !== slices.length || listed.some((slice, position) => slice !== slices[position])) {
+      await keyValueStore.setItem(key, JSON.stringify({ slices } satisfies SnapshotIndex));
+      state.writtenList = slices;
+    }
     for (const slice of previous) {
       await removeChunked(keyValueStore, sliceKey(key, slice));
       state.written.delete(slice);
@@ -140,26 +324,26 @@ export function createPersistStorage(keyValueStore: KeyValueStore): Storage {
     return write;
   }
 
+  async function getItem(key: string): Promise<Snapshot | null> {
+    return (await restore(key, {})) ?? null;
+  }
+
   async function removeItem(key: string): Promise<void> {
     const state = stateOf(key);
     state.pending = null;
     const removal = state.queue.then(async () => {
       const raw = await keyValueStore.getItem(key);
-      let slices: string[] = [...state.written.keys()];
-      if (raw !== null) {
-        try {
-          slices = [...new Set([...slices, ...parseIndex(raw).slices])];
-        } catch {
-          // An unreadable list: remove what this run knows of.
-        }
-      }
+      let slices: string[] = [...state.written.keys(), ...knownSlices];
+      const index = raw === null ? null : parseIndex(raw);
+      if (index && 'slices' in index) slices = [...new Set([...slices, ...index.slices])];
       await keyValueStore.removeItem(key);
       for (const slice of slices) await removeChunked(keyValueStore, sliceKey(key, slice));
       state.written.clear();
+      state.writtenList = null;
     });
     state.queue = removal.catch(() => undefined);
     return removal;
   }
 
-  return { getItem, setItem, removeItem };
+  return { getItem, setItem, removeItem, restore, notRestored };
 }

@@ -1,4 +1,5 @@
 import type { Persistor } from 'redux-persist';
+import { readChunked } from '../platform/keyValueStore/chunked';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore/memory';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { setTopicsAction, setFaqsAction, setSessionsAction } from './contentSlice';
@@ -212,92 +213,234 @@ describe('across restarts', () => {
     second.store.dispatch(setDynamicLinkInfoAction({ url: 'zavodiradi://courses' }));
     await stop(second);
     const written = new Set(setItem.mock.calls.map(([key]) => key.split('::')[0]));
-    // Restoring wrote back only the persistence record; the link wrote its own slice.
-    expect([...written].sort()).toEqual([STORAGE_KEY, `${STORAGE_KEY}:_persist`, `${STORAGE_KEY}:deepLink`]);
+    // Restoring wrote nothing back (its records equal what is stored); the link wrote its own slice.
+    expect([...written].sort()).toEqual([`${STORAGE_KEY}:deepLink`]);
+  });
+
+  test('a slice made again as an equal copy is not written', async () => {
+    const keyValueStore = createMemoryKeyValueStore();
+    const app = await start(keyValueStore);
+    const sessions = { s1: { id: 's1', tags: ['content:sleep'] } };
+    app.store.dispatch(setSessionsAction(sessions));
+    await stop(app);
+    const setItem = jest.spyOn(keyValueStore, 'setItem');
+    app.store.dispatch(setSessionsAction(JSON.parse(JSON.stringify(sessions))));
+    await stop(app);
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
+  test('the stored slices are read in parallel', async () => {
+    const keyValueStore = createMemoryKeyValueStore();
+    await stop(await start(keyValueStore));
+    const getItem = keyValueStore.getItem.bind(keyValueStore);
+    let open = 0;
+    let most = 0;
+    jest.spyOn(keyValueStore, 'getItem').mockImplementation(async (key) => {
+      open += 1;
+      most = Math.max(most, open);
+      await new Promise((resolve) => setImmediate(resolve));
+      open -= 1;
+      return getItem(key);
+    });
+    await start(keyValueStore);
+    expect(most).toBeGreaterThanOrEqual(STORED_SLICES.length);
   });
 });
 
-describe('the persistence gate opens whatever the snapshot', () => {
+type MemoryStore = ReturnType<typeof createMemoryKeyValueStore>;
+
+/** The entries of the snapshot the store keeps, without copies set aside. */
+const snapshotEntries = (keyValueStore: MemoryStore) =>
+  Object.fromEntries(Object.entries(keyValueStore.dump()).filter(([key]) => key.startsWith(STORAGE_KEY) && !key.includes(':unreadable:')));
+
+/** The entries of the one copy set aside, or null when none was made. */
+async function setAsideCopy(keyValueStore: MemoryStore): Promise<Record<string, string> | null> {
+  const key = Object.keys(keyValueStore.dump()).find((name) => /^persist:root:unreadable:\d+$/.test(name));
+  if (!key) return null;
+  return (JSON.parse((await readChunked(keyValueStore, key)) as string) as { entries: Record<string, string> }).entries;
+}
+
+describe('nothing stored is lost whatever the snapshot; the persistence gate opens', () => {
   beforeEach(() => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
-  /** A device store holding a version-7 snapshot with a parked link and a user record. */
+  const LINK = { dynamicLinkInfo: { url: 'zavodiradi://courses' } };
+  const MANTRAS = { mantraInitialSetup: true, morningMantras: [{ id: 'm1' }] };
+
+  /** A device store holding a version-7 snapshot with a parked link, mantras and a user record. */
   async function storedApp() {
     const keyValueStore = createMemoryKeyValueStore();
-    await storeSnapshot(keyValueStore, 7, {
-      deepLink: { dynamicLinkInfo: { url: 'zavodiradi://courses' } },
-      user: { userData: { uid: 'u1' } },
-    });
+    await storeSnapshot(keyValueStore, 7, { deepLink: LINK, mantra: MANTRAS, user: { userData: { uid: 'u1' } } });
     return keyValueStore;
   }
-  const chunkKeysOf = (keyValueStore: ReturnType<typeof createMemoryKeyValueStore>, slice: string) =>
-    Object.keys(keyValueStore.dump()).filter((key) => key.startsWith(`${STORAGE_KEY}:${slice}::`));
+  const chunkKeysOf = (kv: MemoryStore, slice: string) => Object.keys(kv.dump()).filter((key) => key.startsWith(`${STORAGE_KEY}:${slice}::`));
+
+  /** Dispatches a change and flushes it, as the app does after restoring. */
+  async function changeAndStop(app: { store: AppStore; persistor: Persistor }) {
+    app.store.dispatch(setDynamicLinkInfoAction({ url: 'zavodiradi://activity' }));
+    await stop(app);
+  }
 
   test.each([
-    [
-      'the list of slices is corrupt JSON',
-      async (kv: ReturnType<typeof createMemoryKeyValueStore>) => kv.setItem(STORAGE_KEY, '{"slices": ["deepLink",'),
-    ],
-    [
-      'a chunk of the version record is missing',
-      async (kv: ReturnType<typeof createMemoryKeyValueStore>) => kv.removeItem(chunkKeysOf(kv, '_persist')[0]),
-    ],
-    [
-      'the snapshot is of a later version',
-      async (kv: ReturnType<typeof createMemoryKeyValueStore>) => storeSnapshot(kv, 8, { deepLink: { dynamicLinkInfo: { url: 'x' } } }),
-    ],
-    [
-      'a migration step throws',
-      async (kv: ReturnType<typeof createMemoryKeyValueStore>) => {
-        await storeSnapshot(kv, 3, { deepLink: { dynamicLinkInfo: { url: 'x' } } });
-        jest.spyOn(migrations, 6).mockImplementation(() => {
-          throw new Error('broken step');
-        });
-      },
-    ],
-  ])('when %s: every slice starts from its initial record', async (_, spoil) => {
+    ['the list of slices is corrupt JSON', (kv: MemoryStore) => kv.setItem(STORAGE_KEY, '{"slices": ["deepLink",')],
+    ['the list of slices is missing', (kv: MemoryStore) => kv.removeItem(STORAGE_KEY)],
+    ['a chunk of the version record is missing', (kv: MemoryStore) => kv.removeItem(chunkKeysOf(kv, '_persist')[0])],
+    ['the version record claims 1e300 chunks', (kv: MemoryStore) => kv.setItem(`${STORAGE_KEY}:_persist`, '{"chunks":1e300,"generation":1}')],
+  ])('when %s: the readable slices are restored and the snapshot is copied aside first', async (_, spoil) => {
     const keyValueStore = await storedApp();
     await spoil(keyValueStore);
+    const spoilt = snapshotEntries(keyValueStore);
+
+    const app = await start(keyValueStore);
+    expect(slicesOf(app.store)).toEqual({ ...initialState(), deepLink: LINK, mantra: MANTRAS, user: { userData: { uid: 'u1' } } });
+    await changeAndStop(app);
+    expect(await setAsideCopy(keyValueStore)).toEqual(spoilt);
+
+    const next = await start(keyValueStore);
+    expect(slicesOf(next.store)).toEqual({ ...slicesOf(app.store), player: { playerMetadata: null } });
+  });
+
+  test.each([
+    ['a chunk is missing', (kv: MemoryStore) => kv.removeItem(chunkKeysOf(kv, 'user')[0])],
+    ['its JSON is corrupt', (kv: MemoryStore) => kv.setItem(chunkKeysOf(kv, 'user')[0], '{"userData":')],
+    ['it is not a record', (kv: MemoryStore) => kv.setItem(chunkKeysOf(kv, 'user')[0], 'null')],
+  ])('when one slice is unreadable (%s): that slice starts afresh, the others are restored, the snapshot is copied aside', async (_, spoil) => {
+    const keyValueStore = await storedApp();
+    await spoil(keyValueStore);
+    const spoilt = snapshotEntries(keyValueStore);
+    const app = await start(keyValueStore);
+    expect(slicesOf(app.store)).toEqual({ ...initialState(), deepLink: LINK, mantra: MANTRAS });
+    await changeAndStop(app);
+    expect(await setAsideCopy(keyValueStore)).toEqual(spoilt);
+  });
+
+  test.each([
+    ['a migration step throws', 3, true],
+    ['the version is not a whole number', 2.5, true],
+    ['the version is the text "8"', '8', false],
+    ['the snapshot is of a later version', 8, false],
+  ])('when %s: every slice starts from its initial record and nothing stored is lost', async (what, version, copied) => {
+    const keyValueStore = createMemoryKeyValueStore();
+    await storeSnapshot(keyValueStore, 7, { deepLink: LINK, mantra: MANTRAS });
+    await createPersistStorage(keyValueStore).setItem(STORAGE_KEY, { deepLink: LINK, mantra: MANTRAS, _persist: { version, rehydrated: true } });
+    if (what.startsWith('a migration step')) {
+      jest.spyOn(migrations, 6).mockImplementation(() => {
+        throw new Error('broken step');
+      });
+    }
+    const stored = snapshotEntries(keyValueStore);
 
     const app = await start(keyValueStore);
     expect(slicesOf(app.store)).toEqual(initialState());
-
-    // The store then writes its state back: the next start restores it.
-    app.store.dispatch(setDynamicLinkInfoAction({ url: 'zavodiradi://activity' }));
-    await stop(app);
-    jest.restoreAllMocks();
-    const next = await start(keyValueStore);
-    expect(slicesOf(next.store)).toEqual({ ...initialState(), deepLink: { dynamicLinkInfo: { url: 'zavodiradi://activity' } } });
+    await changeAndStop(app);
+    if (copied) {
+      // Copied aside before the app's own state was written.
+      expect(await setAsideCopy(keyValueStore)).toEqual(stored);
+      jest.restoreAllMocks();
+      const next = await start(keyValueStore);
+      expect(next.store.getState().deepLink).toEqual({ dynamicLinkInfo: { url: 'zavodiradi://activity' } });
+    } else {
+      // Left untouched for the later version that wrote it.
+      expect(keyValueStore.dump()).toEqual(stored);
+    }
   });
+
+  test('when the device store fails to read once: it is read again and restored', async () => {
+    const keyValueStore = await storedApp();
+    jest.spyOn(keyValueStore, 'getAllKeys').mockRejectedValueOnce(new Error('busy'));
+    const { store } = await start(keyValueStore);
+    expect(store.getState().mantra).toEqual(MANTRAS);
+  });
+
+  test('when the device store keeps failing to read: initial records, and the snapshot is never written over', async () => {
+    const keyValueStore = await storedApp();
+    const stored = keyValueStore.dump();
+    jest.spyOn(keyValueStore, 'getItem').mockRejectedValue(new Error('disk error'));
+    const app = await start(keyValueStore);
+    expect(slicesOf(app.store)).toEqual(initialState());
+    await changeAndStop(app);
+    expect(keyValueStore.dump()).toEqual(stored);
+  });
+
+  test('when the device store answers after the time-out: the gate opens with initial records and the late snapshot is copied aside', async () => {
+    const keyValueStore = await storedApp();
+    const stored = snapshotEntries(keyValueStore);
+    const getItem = keyValueStore.getItem.bind(keyValueStore);
+    let answer: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    jest.spyOn(keyValueStore, 'getItem').mockImplementation(async (key) => {
+      await late;
+      return getItem(key);
+    });
+    const app = createAppStore(keyValueStore);
+    await Promise.resolve();
+    jest.advanceTimersByTime(RESTORE_TIMEOUT_MS - 1);
+    expect(app.persistor.getState().bootstrapped).toBe(false);
+    jest.advanceTimersByTime(1);
+    await bootstrapped(app.persistor);
+    expect(slicesOf(app.store)).toEqual(initialState());
+    answer();
+    await changeAndStop(app);
+    expect(await setAsideCopy(keyValueStore)).toEqual(stored);
+  });
+
+  test('chunks orphaned by a crash between writes are swept at start', async () => {
+    const keyValueStore = await storedApp();
+    await keyValueStore.setItem(`${STORAGE_KEY}:user::9::0`, '{"half":');
+    await keyValueStore.setItem(`${STORAGE_KEY}:content::1::0`, '{"never":"headed"}');
+    await start(keyValueStore);
+    expect(Object.keys(keyValueStore.dump()).filter((key) => key.includes('::9::') || key.startsWith(`${STORAGE_KEY}:content`))).toEqual([]);
+  });
+});
+
+describe("the previous app's snapshot (one \"persist:root\" entry of slice texts)", () => {
+  /** The entry as redux-persist's own storage wrote it: every slice, and _persist, as a JSON text. */
+  const legacyEntry = (version: number, slices: Record<string, unknown>) =>
+    JSON.stringify(
+      Object.fromEntries(Object.entries({ ...slices, _persist: { version, rehydrated: true } }).map(([slice, value]) => [slice, JSON.stringify(value)])),
+    );
 
   test.each([
-    ['a chunk is missing', (kv: ReturnType<typeof createMemoryKeyValueStore>) => kv.removeItem(chunkKeysOf(kv, 'user')[0])],
-    ['its JSON is corrupt', (kv: ReturnType<typeof createMemoryKeyValueStore>) => kv.setItem(chunkKeysOf(kv, 'user')[0], '{"userData":')],
-    ['it is not a record', (kv: ReturnType<typeof createMemoryKeyValueStore>) => kv.setItem(chunkKeysOf(kv, 'user')[0], 'null')],
-  ])('when one slice is unreadable (%s): that slice starts afresh, the others are restored', async (_, spoil) => {
-    const keyValueStore = await storedApp();
-    await spoil(keyValueStore);
-    const { store } = await start(keyValueStore);
-    expect(slicesOf(store)).toEqual({ ...initialState(), deepLink: { dynamicLinkInfo: { url: 'zavodiradi://courses' } } });
-  });
+    [
+      3,
+      {
+        auth: { authData: { token: 'old' } },
+        content: { audioSessions: {}, faqs: { q1: { id: 'q1' } } },
+        mantra: { mantraInitialSetup: true, didShowMantraSettings: true, morningMantras: [{ id: 'm1' }] },
+        user: { userData: { uid: 'u1' }, tutorialState: { seen: true } },
+        deepLink: { dynamicLinkInfo: { url: 'zavodiradi://courses' } },
+      },
+      {
+        auth: {},
+        content: { faqs: { q1: { id: 'q1' } } },
+        mantra: { mantraInitialSetup: true, didShowMantraSettings: true, morningMantras: [{ id: 'm1' }] },
+        user: { userData: { uid: 'u1' } },
+        deepLink: { dynamicLinkInfo: { url: 'zavodiradi://courses' } },
+      },
+    ],
+    [
+      7,
+      { mantra: { morningMantras: [{ id: 'm2' }] }, deepLink: { dynamicLinkInfo: { url: 'zavodiradi://activity' } }, player: { playerMetadata: { sessionId: 's' } } },
+      { mantra: { morningMantras: [{ id: 'm2' }] }, deepLink: { dynamicLinkInfo: { url: 'zavodiradi://activity' } } },
+    ],
+  ])('at version %s: migrated, restored, and stored in the current form before the old entry goes', async (version, slices, restored) => {
+    const keyValueStore = createMemoryKeyValueStore({ [STORAGE_KEY]: legacyEntry(version, slices) });
+    const spies = spySteps();
+    const app = await start(keyValueStore);
+    expect(slicesOf(app.store)).toEqual({ ...initialState(), ...restored });
+    expect(spies.filter((spy) => spy.mock.calls.length > 0)).toHaveLength(7 - version);
 
-  test('when the device store fails to read: every slice starts from its initial record', async () => {
-    const keyValueStore = await storedApp();
-    jest.spyOn(keyValueStore, 'getItem').mockRejectedValue(new Error('disk error'));
-    const { store } = await start(keyValueStore);
-    expect(slicesOf(store)).toEqual(initialState());
-  });
+    const setItem = jest.spyOn(keyValueStore, 'setItem');
+    await stop(app);
+    const order = setItem.mock.calls.map(([key]) => key.split('::')[0]);
+    expect(order[order.length - 1]).toBe(STORAGE_KEY);
+    expect(JSON.parse(keyValueStore.dump()[STORAGE_KEY])).toEqual({ slices: [...STORED_SLICES, '_persist'] });
 
-  test('when the device store never answers: the gate opens at the time-out with initial records', async () => {
-    const keyValueStore = await storedApp();
-    jest.spyOn(keyValueStore, 'getItem').mockReturnValue(new Promise(() => undefined));
-    const { store, persistor } = createAppStore(keyValueStore);
-    jest.advanceTimersByTime(RESTORE_TIMEOUT_MS - 1);
-    expect(persistor.getState().bootstrapped).toBe(false);
-    jest.advanceTimersByTime(1);
-    expect(persistor.getState().bootstrapped).toBe(true);
-    expect(slicesOf(store)).toEqual(initialState());
+    const next = await start(keyValueStore);
+    expect(slicesOf(next.store)).toEqual({ ...initialState(), ...restored });
   });
 });

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { useFontFiles } from '../platform/fonts';
 
 import { ICON_FONT_FAMILY } from './icons';
 import { FONT_FAMILY_BOLD, FONT_FAMILY_REGULAR } from './typography';
@@ -20,6 +20,6 @@ export type AppFontsState = {
 
 /** Loads the two text fonts and the icon font; call once near the root. */
 export function useAppFonts(): AppFontsState {
-  const [loaded, error] = useFonts(APP_FONTS);
+  const [loaded, error] = useFontFiles(APP_FONTS);
   return { loaded: loaded && !error, failed: error != null, error: error ?? null };
 }

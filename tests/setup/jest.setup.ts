@@ -1,4 +1,12 @@
-// Shared Jest setup: the AsyncStorage package ships an in-memory stand-in for its native module.
+// Shared Jest setup.
+import { setHaptics } from '../../app/platform/haptics';
+import { createLocalHaptics } from '../../app/platform/haptics/local';
+import { setNetwork } from '../../app/platform/network';
+import { createLocalNetwork } from '../../app/platform/network/local';
+import { setTimePicker } from '../../app/platform/timePicker';
+import { createLocalTimePicker } from '../../app/platform/timePicker/local';
+
+// The AsyncStorage package ships an in-memory stand-in for its native module.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -11,7 +19,6 @@ require('react-native-gesture-handler/jestSetup');
 
 // Device services run on their local implementations in Jest: reachability unknown until a test
 // reports it, haptics recorded, the time picker an empty box that tests drive.
-/* eslint-disable @typescript-eslint/no-require-imports */
-require('../../app/platform/network').setNetwork(require('../../app/platform/network/local').createLocalNetwork());
-require('../../app/platform/haptics').setHaptics(require('../../app/platform/haptics/local').createLocalHaptics());
-require('../../app/platform/timePicker').setTimePicker(require('../../app/platform/timePicker/local').createLocalTimePicker());
+setNetwork(createLocalNetwork());
+setHaptics(createLocalHaptics());
+setTimePicker(createLocalTimePicker());

@@ -9,8 +9,11 @@ export { VelmoraIcon } from './velmoraIcon';
 export { VelmoraImage } from './velmoraImage';
 export { HTMLComponent } from './htmlComponent';
 
-// Loading
-export { LoadingScreen } from './loadingScreen';
+// Loading and animated backgrounds
+export { LoadingScreen, LoadingSpinner } from './loadingScreen';
+export { AnimatedColorBackground } from './animatedColorBackground';
+export { SequenceAnimation } from './sequenceAnimation';
+export { WaveyBackground } from './waveyBackground';
 
 // Buttons, labels, links and rows
 export { VelmoraButton } from './velmoraButton';
@@ -24,9 +27,11 @@ export { BackButton, CloseButton, ShareButton } from './buttons';
 export { CloseIconHeader } from './closeIconHeader';
 export { SocialAuthButton } from './socialAuthButton';
 
-// Progress, markers and status bars
+// Carousel, progress, markers and status bars
+export { Carousel } from './carousel';
+export { AudioProgress } from './audioProgress';
 export { LessonIcon } from './lessonIcon';
-export { VelmoraStatusBar } from './statusBar';
+export { VelmoraStatusBar, FocusAwareStatusBar } from './statusBar';
 
 // Inputs
 export { VelmoraTextInput } from './velmoraTextInput';
@@ -46,13 +51,23 @@ export { TwoButtonPopup } from './twoButtonPopup';
 export { VelmoraTooltip } from './velmoraTooltip';
 export { MigrationPopup } from './migrationPopup';
 
+// Boxes
+export { QuestionCard } from './questionCard';
+export { ShadowContainer } from './shadowContainer';
+
 // Headers
 export { Header } from './header';
 export { PageHeader } from './pageHeader';
 export { SectionHeader } from './sectionHeader';
 export { TextEntryHeader } from './textEntryHeader';
 export { HighlightText } from './highlightText';
+export { CollapsibleHeader, CollapsibleHeaderSectionList } from './collapsibleHeader';
 
 // Offline and missing records
 export { NetworkAlert } from './networkAlert';
 export { NotFoundPage } from './notFoundPage';
+
+// Text blocks
+export { BulletList } from './bulletList';
+export { CondensedText } from './condensedText';
+export { Separator } from './separator';

@@ -1,5 +1,9 @@
+import bcrypt from 'bcryptjs';
 import { createMemoryKeyValueStore } from '../keyValueStore/memory';
-import { ACTION_CODE_LIFETIME_MS, createLocalAuth, LOCAL_AUTH_STORAGE_KEY, type LocalAuthOptions } from './local';
+import { readChunked } from '../keyValueStore/chunked';
+import type { KeyValueStore } from '../keyValueStore/types';
+import { ACTION_CODE_LIFETIME_MS, createLocalAuth, LOCAL_AUTH_STORAGE_KEY, OUTBOX_LIMIT, type LocalAuthOptions } from './local';
+import * as passwordHash from './passwordHash';
 import type { AuthUser } from './types';
 
 const PASSWORD = 'correct horse';
@@ -18,6 +22,63 @@ function setup(options: Partial<LocalAuthOptions> = {}) {
 }
 
 const codeOf = (link: string) => new URL(link).searchParams.get('oobCode') as string;
+
+describe('local auth: the stored accounts record', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a first read that fails is tried again; the accounts are all kept', async () => {
+    const { store, make, auth } = setup();
+    const ana = await auth.createUserWithEmailAndPassword('ana@example.com', PASSWORD);
+    jest.spyOn(store, 'getItem').mockRejectedValueOnce(new Error('busy'));
+    const next = make();
+    await next.ready;
+    await next.createUserWithEmailAndPassword('bea@example.com', PASSWORD);
+    await next.signOut();
+    await expect(next.signInWithEmailAndPassword('ana@example.com', PASSWORD)).resolves.toMatchObject({ uid: ana.uid });
+  });
+
+  test('a record that cannot be read is never overwritten: changes fail until the next start', async () => {
+    const { store, make, auth } = setup();
+    await auth.createUserWithEmailAndPassword('ana@example.com', PASSWORD);
+    const stored = store.dump()[LOCAL_AUTH_STORAGE_KEY];
+    jest.spyOn(store, 'getItem').mockRejectedValue(new Error('disk error'));
+    const next = make();
+    await next.ready;
+    await expect(next.createUserWithEmailAndPassword('bea@example.com', PASSWORD)).rejects.toMatchObject({ code: 'auth/internal-error' });
+    expect(store.dump()[LOCAL_AUTH_STORAGE_KEY]).toBe(stored);
+  });
+
+  test('an unreadable record is set aside, chunked, before anything is written', async () => {
+    const { store, make } = setup();
+    await store.setItem(LOCAL_AUTH_STORAGE_KEY, '{"accounts": {"u1": ');
+    const auth = make();
+    await auth.createUserWithEmailAndPassword('ana@example.com', PASSWORD);
+    const asideKey = Object.keys(store.dump()).find((key) => key.startsWith(`${LOCAL_AUTH_STORAGE_KEY}:unreadable:`) && !key.includes('::')) as string;
+    const aside = JSON.parse((await readChunked(store, asideKey)) as string) as { entries: Record<string, string> };
+    expect(aside.entries).toEqual({ [LOCAL_AUTH_STORAGE_KEY]: '{"accounts": {"u1": ' });
+  });
+
+  test('an account made by another tab on the same store is kept when this one signs out', async () => {
+    const { make, auth } = setup();
+    await auth.ready;
+    const other = make();
+    await other.createUserWithEmailAndPassword('bea@example.com', PASSWORD);
+    await auth.createUserWithEmailAndPassword('ana@example.com', PASSWORD);
+    await auth.signOut();
+    const reloaded = make();
+    await expect(reloaded.signInWithEmailAndPassword('bea@example.com', PASSWORD)).resolves.toBeTruthy();
+    await expect(reloaded.signInWithEmailAndPassword('ana@example.com', PASSWORD)).resolves.toBeTruthy();
+  });
+
+  test(`the outbox keeps the newest ${OUTBOX_LIMIT} mails`, async () => {
+    const { auth } = setup();
+    const user = await auth.createUserWithEmailAndPassword('ana@example.com', PASSWORD);
+    for (let mail = 0; mail < OUTBOX_LIMIT + 5; mail += 1) await auth.sendEmailVerification(user);
+    expect(auth.outbox).toHaveLength(OUTBOX_LIMIT);
+    await expect(auth.applyActionCode(auth.outbox[OUTBOX_LIMIT - 1].oobCode)).resolves.toBeUndefined();
+  });
+});
 
 describe('local auth', () => {
   test('signs up, out and in again; the new user is signed in and shaped like Firebase', async () => {
@@ -81,7 +142,7 @@ describe('local auth', () => {
     const user = await auth.createUserWithEmailAndPassword('a@example.com', PASSWORD);
     const stored = store.dump()[LOCAL_AUTH_STORAGE_KEY];
     expect(stored).not.toContain(PASSWORD);
-    expect(stored).toMatch(/"passwordHash":"\$2[aby]\$04\$/);
+    expect(stored).toMatch(/"passwordHash":"pbkdf2-sha256\$4\$[A-Za-z0-9+/]{22}==\$[A-Za-z0-9+/]{43}="/);
 
     const reloaded = make();
     const seen: (AuthUser | null)[] = [];
@@ -171,5 +232,88 @@ describe('local auth', () => {
     expect(reloaded.currentUser?.displayName).toBe('Ana');
     await auth.updateProfile(user, { displayName: null });
     expect(user.displayName).toBeNull();
+  });
+});
+
+describe('local passwords', () => {
+  const accountsOf = (store: ReturnType<typeof createMemoryKeyValueStore>) =>
+    JSON.parse(store.dump()[LOCAL_AUTH_STORAGE_KEY] as string).accounts as Record<string, { passwordHash: string }>;
+
+  test('two passwords sharing their first 72 bytes open different accounts', async () => {
+    const { auth } = setup();
+    const shared = 'x'.repeat(72);
+    await auth.createUserWithEmailAndPassword('a@example.com', `${shared}-first`);
+    await auth.signOut();
+    await expect(auth.signInWithEmailAndPassword('a@example.com', `${shared}-second`)).rejects.toMatchObject({
+      code: 'auth/invalid-credential',
+    });
+    await expect(auth.signInWithEmailAndPassword('a@example.com', `${shared}-first`)).resolves.toMatchObject({ email: 'a@example.com' });
+  });
+
+  test('new hashes take 600,000 iterations unless told otherwise', async () => {
+    const { store } = setup();
+    const auth = createLocalAuth({ store, log: false });
+    const spy = jest.spyOn(passwordHash, 'hashPassword');
+    const user = await auth.createUserWithEmailAndPassword('a@example.com', PASSWORD);
+    expect(spy).toHaveBeenCalledWith(PASSWORD, 600000);
+    expect(accountsOf(store)[user.uid].passwordHash).toMatch(/^pbkdf2-sha256\$600000\$/);
+    spy.mockRestore();
+  });
+
+  test('a stored bcrypt hash still opens its account and is replaced at that sign-in', async () => {
+    const { auth, store, make } = setup();
+    const user = await auth.createUserWithEmailAndPassword('a@example.com', PASSWORD);
+    await auth.signOut();
+    const record = JSON.parse(store.dump()[LOCAL_AUTH_STORAGE_KEY] as string);
+    record.accounts[user.uid].passwordHash = await bcrypt.hash(PASSWORD, 4);
+    await store.setItem(LOCAL_AUTH_STORAGE_KEY, JSON.stringify(record));
+
+    const reloaded = make();
+    await expect(reloaded.signInWithEmailAndPassword('a@example.com', 'wrong password')).rejects.toMatchObject({
+      code: 'auth/invalid-credential',
+    });
+    expect(accountsOf(store)[user.uid].passwordHash).toMatch(/^\$2[aby]\$/);
+    await reloaded.signInWithEmailAndPassword('a@example.com', PASSWORD);
+    expect(accountsOf(store)[user.uid].passwordHash).toMatch(/^pbkdf2-sha256\$4\$/);
+    await reloaded.signOut();
+    await expect(reloaded.signInWithEmailAndPassword('a@example.com', PASSWORD)).resolves.toMatchObject({ uid: user.uid });
+  });
+
+  test('a sign-in for an unknown address does the work of a wrong password', async () => {
+    const { auth } = setup();
+    await auth.createUserWithEmailAndPassword('a@example.com', PASSWORD);
+    await auth.signOut();
+    const verify = jest.spyOn(passwordHash, 'verifyPassword');
+    const spend = jest.spyOn(passwordHash, 'spendVerification');
+    await expect(auth.signInWithEmailAndPassword('a@example.com', 'wrong password')).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+    await expect(auth.signInWithEmailAndPassword('nobody@example.com', 'wrong password')).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+    expect(verify).toHaveBeenCalledTimes(1);
+    expect(verify.mock.calls[0].slice(2)).toEqual([4]);
+    expect(spend.mock.calls).toEqual([['wrong password', 4]]);
+    verify.mockRestore();
+    spend.mockRestore();
+  });
+
+  test('a password reset voids every other reset code of the account', async () => {
+    const { auth } = setup();
+    await auth.createUserWithEmailAndPassword('a@example.com', PASSWORD);
+    await auth.createUserWithEmailAndPassword('b@example.com', PASSWORD);
+    for (const address of ['a@example.com', 'a@example.com', 'b@example.com']) await auth.sendPasswordResetEmail(address);
+    const [first, second, others] = auth.outbox.filter((mail) => mail.mode === 'resetPassword').map((mail) => mail.oobCode);
+    await auth.confirmPasswordReset(second, 'new-waters-2');
+    await expect(auth.confirmPasswordReset(first, 'old-waters-3')).rejects.toMatchObject({ code: 'auth/invalid-action-code' });
+    await expect(auth.confirmPasswordReset(others, 'new-waters-4')).resolves.toBeUndefined();
+    await expect(auth.signInWithEmailAndPassword('a@example.com', 'new-waters-2')).resolves.toMatchObject({ email: 'a@example.com' });
+  });
+
+  test('a failure of the key-value store reaches the caller as "[auth/internal-error] ..."', async () => {
+    const memory = createMemoryKeyValueStore();
+    const failing: KeyValueStore = { ...memory, setItem: () => Promise.reject(new Error('QuotaExceededError')) };
+    const auth = createLocalAuth({ store: failing, hashRounds: 4, log: false });
+    const failure = auth.createUserWithEmailAndPassword('a@example.com', PASSWORD);
+    await expect(failure).rejects.toMatchObject({ code: 'auth/internal-error' });
+    await expect(failure).rejects.toThrow(/^\[auth\/internal-error\] /);
+    // Errors of the service itself keep their codes.
+    await expect(auth.signInWithEmailAndPassword('a@example.com', PASSWORD)).rejects.toMatchObject({ code: 'auth/invalid-credential' });
   });
 });

@@ -2,7 +2,11 @@
  * The embedded authentication backend: e-mail and password accounts kept in the device's
  * key-value store, failing with Firebase Authentication's codes.
  *
- * - Passwords are kept only as salted bcrypt hashes; a password is never stored, logged or mailed.
+ * - Passwords are kept only as salted PBKDF2-SHA-256 hashes (passwordHash.ts); a password is never
+ *   stored, logged or mailed. A bcrypt hash of an earlier version still opens its account and is
+ *   replaced at that sign-in. A sign-in for an unknown address does the work of a wrong password.
+ * - A password reset voids every other reset code of the account.
+ * - A failure of the key-value store reaches the caller as "[auth/internal-error] ...".
  * - The signed-in account survives a reload: `onAuthStateChanged` delivers the restored state once
  *   the store has been read (`ready`), and the current state at once after that.
  * - E-mails are stored lower-cased, as Firebase does, so they compare case-insensitively.
@@ -17,9 +21,10 @@
  *   https://<authDomain>/__/auth/action),
  *   and each code works once.
  */
-import bcrypt from 'bcryptjs';
+import { hashPassword, PBKDF2_ITERATIONS, spendVerification, verifyPassword } from './passwordHash';
 import type { Unsubscribe } from '../database/types';
 import type { KeyValueStore } from '../keyValueStore/types';
+import { setAside } from '../keyValueStore/chunked';
 import { createAuthError } from './errors';
 import { newActionCode, newMailId, newUid } from './ids';
 import type { ActionCodeSettings, AuthService, AuthUser, AuthUserMetadata } from './types';
@@ -44,7 +49,7 @@ export interface LocalAuthOptions {
   store: KeyValueStore;
   /** Key of the accounts record in the store. */
   storageKey?: string;
-  /** bcrypt cost; 10 unless given (tests pass a low cost). */
+  /** The work of new password hashes, in PBKDF2 iterations; 600,000 unless given (tests pass a few). */
   hashRounds?: number;
   now?: () => number;
   authDomain?: string;
@@ -76,6 +81,9 @@ export const ACTION_CODE_LIFETIME_MS: Record<LocalMailMode, number> = {
   verifyEmail: 3 * 24 * 60 * 60 * 1000,
   resetPassword: 60 * 60 * 1000,
 };
+
+/** The local outbox keeps the newest mails only. */
+export const OUTBOX_LIMIT = 50;
 
 const MIN_PASSWORD_LENGTH = 6;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
@@ -117,7 +125,7 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
   const {
     store,
     storageKey = LOCAL_AUTH_STORAGE_KEY,
-    hashRounds = 10,
+    hashRounds = PBKDF2_ITERATIONS,
     now = Date.now,
     authDomain = DEFAULT_LOCAL_AUTH_DOMAIN,
     actionUrl = `https://${authDomain}/__/auth/action`,
@@ -142,20 +150,40 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
     if (log) console.warn('[local auth]', ...args);
   };
 
+  // The accounts record as last read or written; a write re-reads it first (see commit).
+  let storedRaw: string | null = null;
+  /** Set when the record could not be read: nothing may be written over it this session. */
+  let unreadable: Error | null = null;
+
+  /** Reads the record into `state`; an unreadable one is set aside first, then starts empty. */
+  async function readState(): Promise<void> {
+    const raw = await store.getItem(storageKey);
+    if (raw === storedRaw) return;
+    if (raw) {
+      try {
+        state = normaliseState(JSON.parse(raw));
+      } catch {
+        const asideKey = await setAside(store, storageKey, 'unreadable accounts record', { [storageKey]: raw });
+        warn('The stored accounts could not be read; they were kept under', asideKey);
+        await store.removeItem(storageKey);
+        state = emptyState();
+      }
+    } else state = emptyState();
+    storedRaw = raw;
+  }
+
   const ready: Promise<void> = (async () => {
     try {
-      const raw = await store.getItem(storageKey);
-      if (raw) {
-        try {
-          state = normaliseState(JSON.parse(raw));
-        } catch {
-          // Keep the unreadable record aside instead of overwriting it with the next write.
-          warn('The stored accounts could not be read; they were kept under', `${storageKey}.unreadable`);
-          await store.setItem(`${storageKey}.unreadable`, raw).catch((error: unknown) => warn(error));
-        }
+      try {
+        await readState();
+      } catch (error) {
+        warn('The key-value store could not be read; trying again:', error);
+        await readState();
       }
     } catch (error) {
-      warn('The key-value store could not be read:', error);
+      // Left as it is: an account made now would replace every stored one.
+      unreadable = createAuthError('auth/internal-error');
+      warn('The stored accounts could not be read; no change is saved until the app starts again:', error);
     }
     const account = state.sessionUid ? state.accounts[state.sessionUid] : undefined;
     current = account ? makeUser(account) : null;
@@ -166,16 +194,27 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
   // Operations run one after another, each on the state the previous one left.
   let queue: Promise<unknown> = ready;
   function run<T>(operation: () => Promise<T>): Promise<T> {
-    const result = queue.then(operation);
+    const result = queue.then(operation).catch((error: unknown) => {
+      throw asAuthError(error);
+    });
     queue = result.catch(() => undefined);
     return result;
   }
 
-  /** Applies a change to a copy of the state, persists it, and only then makes it current. */
+  /**
+   * Applies a change to a copy of the state, persists it, and only then makes it current. The
+   * stored record is read again first, so a change made meanwhile by another process on the same
+   * store (a second browser tab) is built on rather than overwritten.
+   */
   async function commit(change: (draft: StoredState) => void): Promise<void> {
+    if (unreadable) throw unreadable;
+    await readState();
     const draft = JSON.parse(JSON.stringify(state)) as StoredState;
     change(draft);
-    await store.setItem(storageKey, JSON.stringify(draft));
+    trimOutbox(draft, now());
+    const text = JSON.stringify(draft);
+    await store.setItem(storageKey, text);
+    storedRaw = text;
     state = draft;
   }
 
@@ -282,10 +321,12 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
     return [oobCode as string, code];
   }
 
-  async function signIn(account: StoredAccount): Promise<AuthUser> {
+  /** Signs the account in; `passwordHash` replaces a hash due for a rehash in the same write. */
+  async function signIn(account: StoredAccount, passwordHash?: string): Promise<AuthUser> {
     const signedInAt = new Date(now()).toUTCString();
     await commit((draft) => {
       draft.accounts[account.uid].lastSignInTime = signedInAt;
+      if (passwordHash) draft.accounts[account.uid].passwordHash = passwordHash;
       draft.sessionUid = account.uid;
     });
     current = makeUser(state.accounts[account.uid]);
@@ -345,7 +386,7 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
         const emailLower = checkEmail(email);
         const checked = checkNewPassword(password);
         if (findAccountByEmail(emailLower)) throw createAuthError('auth/email-already-in-use');
-        const passwordHash = await bcrypt.hash(checked, hashRounds);
+        const passwordHash = await hashPassword(checked, hashRounds);
         let uid = newUid();
         while (state.accounts[uid]) uid = newUid();
         const createdAt = new Date(now()).toUTCString();
@@ -369,10 +410,14 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
         const emailLower = checkEmail(email);
         if (typeof password !== 'string' || password.length === 0) throw createAuthError('auth/missing-password');
         const account = findAccountByEmail(emailLower);
-        if (!account) throw createAuthError(emailEnumerationProtection ? 'auth/invalid-credential' : 'auth/user-not-found');
-        const matches = await bcrypt.compare(password, account.passwordHash);
+        if (!account) {
+          // As long as a wrong password takes: the answer's time tells nothing of the address.
+          await spendVerification(password, hashRounds);
+          throw createAuthError(emailEnumerationProtection ? 'auth/invalid-credential' : 'auth/user-not-found');
+        }
+        const { matches, needsRehash } = await verifyPassword(password, account.passwordHash, hashRounds);
         if (!matches) throw createAuthError(emailEnumerationProtection ? 'auth/invalid-credential' : 'auth/wrong-password');
-        return signIn(account);
+        return signIn(account, needsRehash ? await hashPassword(password, hashRounds) : undefined);
       }),
 
     signOut: () =>
@@ -415,9 +460,13 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
     confirmPasswordReset: (oobCode, newPassword) =>
       run(async () => {
         const [key, code] = takeCode(oobCode, 'resetPassword');
-        const passwordHash = await bcrypt.hash(checkNewPassword(newPassword), hashRounds);
+        const passwordHash = await hashPassword(checkNewPassword(newPassword), hashRounds);
         await commit((draft) => {
           delete draft.actionCodes[key];
+          // The new password voids every other reset link of the account.
+          for (const [other, entry] of Object.entries(draft.actionCodes)) {
+            if (entry.mode === 'resetPassword' && entry.uid === code.uid) delete draft.actionCodes[other];
+          }
           draft.accounts[code.uid].passwordHash = passwordHash;
         });
       }),
@@ -437,6 +486,16 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
   };
 }
 
+/** An auth error as it is; any other failure (of the key-value store) as "auth/internal-error". */
+function asAuthError(error: unknown): unknown {
+  if (error instanceof Error && typeof (error as { code?: unknown }).code === 'string' && error.message.startsWith('[auth/')) {
+    return error;
+  }
+  const internal = createAuthError('auth/internal-error');
+  (internal as Error & { cause?: unknown }).cause = error;
+  return internal;
+}
+
 /** Reads a stored record defensively: missing parts are empty, nothing else is dropped. */
 function normaliseState(value: unknown): StoredState {
   const record = (value && typeof value === 'object' ? value : {}) as Partial<StoredState>;
@@ -450,4 +509,15 @@ function normaliseState(value: unknown): StoredState {
     actionCodes,
     outbox: Array.isArray(record.outbox) ? record.outbox : [],
   };
+}
+
+/** An expired code is still told apart from an unknown one for this long. */
+const EXPIRED_CODE_KEPT_MS = 7 * 24 * 60 * 60 * 1000;
+
+/** Keeps the newest OUTBOX_LIMIT mails, and drops action codes long expired. */
+function trimOutbox(draft: StoredState, time: number): void {
+  if (draft.outbox.length > OUTBOX_LIMIT) draft.outbox = draft.outbox.slice(-OUTBOX_LIMIT);
+  for (const [code, entry] of Object.entries(draft.actionCodes)) {
+    if (!(typeof entry?.expiresAt === 'number' && entry.expiresAt + EXPIRED_CODE_KEPT_MS >= time)) delete draft.actionCodes[code];
+  }
 }

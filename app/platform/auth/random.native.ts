@@ -1,10 +1,6 @@
-import bcrypt from 'bcryptjs';
 import { getRandomBytes } from 'expo-crypto';
 
-// React Native has no Web Crypto: bcrypt draws its salts from the platform's generator instead.
-bcrypt.setRandomFallback((length) => Array.from(getRandomBytes(length)));
-
-/** Cryptographically strong random bytes from the platform's generator. */
+/** Cryptographically strong random bytes from the platform's generator (React Native has no Web Crypto). */
 export function randomBytes(count: number): Uint8Array {
   return getRandomBytes(count);
 }

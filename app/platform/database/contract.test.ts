@@ -1,5 +1,6 @@
 import { createMemoryKeyValueStore } from '../keyValueStore/memory';
 import type { KeyValueStore } from '../keyValueStore/types';
+import { readChunked, writeChunked } from '../keyValueStore/chunked';
 import { createLocalDatabase } from './local';
 import { USER_ROOTS } from './rules';
 import type { DatabaseError, DatabaseService, DatabaseTarget, DataSnapshot } from './types';
@@ -14,7 +15,7 @@ interface Harness {
 function record(db: DatabaseService, target: DatabaseTarget) {
   const values: unknown[] = [];
   const errors: DatabaseError[] = [];
-  const waiters: Array<{ count: number; resolve: () => void }> = [];
+  const waiters: { count: number; resolve: () => void }[] = [];
   const settle = () => {
     for (const waiter of [...waiters]) {
       if (values.length >= waiter.count) {
@@ -185,6 +186,54 @@ function databaseContract(name: string, makeHarness: () => Promise<Harness>) {
       expect(Object.keys((await db.get(db.limitToLast(list, 2))).val() as object)).toEqual([keys[39], last.key]);
     });
 
+    test.each([
+      ['removing an absent child', (db: DatabaseService, base: string) => db.remove(db.ref(`${base}/a/absent`))],
+      ['setting the value already stored', (db: DatabaseService, base: string) => db.set(db.ref(`${base}/a`), { x: 1, list: { k1: 1, k2: 2, k3: 3 } })],
+      ['updating a field to its value', (db: DatabaseService, base: string) => db.update(db.ref(`${base}/a`), { x: 1, 'list/k1': 1 })],
+    ])('a write that changes nothing delivers nothing: %s', async (_what, write) => {
+      const { db, base } = await makeHarness();
+      await db.set(db.ref(`${base}/a`), { x: 1, list: { k1: 1, k2: 2, k3: 3 } });
+      const whole = record(db, db.ref(`${base}/a`));
+      const window = record(db, db.limitToLast(db.ref(`${base}/a/list`), 2));
+      await Promise.all([whole.until(1), window.until(1)]);
+      await write(db, base);
+      // A change outside the window: the whole record hears of it, the window does not.
+      await db.set(db.ref(`${base}/a/list/k1`), 10);
+      expect(whole.values).toHaveLength(2);
+      expect(window.values).toEqual([{ k2: 2, k3: 3 }]);
+      whole.stop();
+      window.stop();
+    });
+
+    test('a listener that writes back the value it received is not delivered again', async () => {
+      const { db, base } = await makeHarness();
+      const ref = db.ref(`${base}/echo`);
+      await db.set(ref, { n: 1 });
+      let deliveries = 0;
+      const stop = db.onValue(ref, (snapshot) => {
+        deliveries += 1;
+        if (deliveries < 50) void db.set(ref, snapshot.val());
+      });
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      stop();
+      expect(deliveries).toBe(1);
+    });
+
+    test('snapshots give children in key order through forEach, and any child through child', async () => {
+      const { db, base } = await makeHarness();
+      await db.set(db.ref(`${base}/order`), { b: 1, a: { deep: true }, '10': 3, '9': 4, '-1': 5 });
+      const snapshot = await db.get(db.ref(`${base}/order`));
+      const keys: (string | null)[] = [];
+      expect(snapshot.forEach((child) => void keys.push(child.key))).toBe(false);
+      expect(keys).toEqual(['-1', '9', '10', 'a', 'b']);
+      const first: (string | null)[] = [];
+      expect(snapshot.forEach((child) => first.push(child.key) === 2)).toBe(true);
+      expect(first).toEqual(['-1', '9']);
+      expect(snapshot.child('a/deep').val()).toBe(true);
+      expect(snapshot.child('a/deep').key).toBe('deep');
+      expect(snapshot.child('missing').exists()).toBe(false);
+    });
+
     test('values read back as Firebase gives them, and a reader cannot change what is stored', async () => {
       const { db, base } = await makeHarness();
       await db.set(db.ref(base), { list: ['a', 'b'], record: { x: 1 } });
@@ -243,17 +292,21 @@ describe('local engine: storage, seeding and delivery order', () => {
     expect(Object.keys(reopened.adminSnapshot('usersV2/u1') as object)).toHaveLength(10);
   });
 
-  test('a write the store fails to keep is reported, and flush writes it again', async () => {
+  test('a write the store fails to keep rejects, is undone, and a retried push stores one entry', async () => {
     const store = createMemoryKeyValueStore();
     const { db } = localHarness(store);
     await db.ready;
+    const listener = record(db, db.ref('usersV2/u1'));
     const setItem = jest.spyOn(store, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(db.set(db.ref('usersV2/u1/name'), 'Ada')).rejects.toThrow('disk full');
+    await expect(db.push(db.ref('usersV2/u1/list'), 'entry')).rejects.toThrow('disk full');
+    expect(db.adminSnapshot('usersV2/u1')).toBeNull();
+    expect(listener.values).toEqual([null, { list: expect.any(Object) }, null]);
+    await db.push(db.ref('usersV2/u1/list'), 'entry');
     await db.flush();
     setItem.mockRestore();
     const reopened = localHarness(store).db;
     await reopened.ready;
-    expect(reopened.adminSnapshot('usersV2/u1')).toEqual({ name: 'Ada' });
+    expect(Object.values(reopened.adminSnapshot('usersV2/u1/list') as object)).toEqual(['entry']);
   });
 
   test.each([
@@ -322,6 +375,126 @@ describe('local engine: storage, seeding and delivery order', () => {
     expect(listener.values).toEqual([null, { x: 1 }]);
     expect(error).toHaveBeenCalled();
     error.mockRestore();
+  });
+});
+
+describe('local engine: nothing stored is lost', () => {
+  const seed = () => ({ flamelink: { environments: { demo: true } } });
+  const open = (store: KeyValueStore) => createLocalDatabase({ store, getUid: () => 'u1', seed });
+
+  /** A store holding two users' records, written by the engine. */
+  async function storedTree() {
+    const store = createMemoryKeyValueStore();
+    const db = createLocalDatabase({ store, getUid: () => 'u1' });
+    await db.adminSet('', { usersV2: { u1: { name: 'Ada' }, u2: { name: 'Bea' } } });
+    return store;
+  }
+  const quiet = () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a read that fails once is tried again and finds the stored tree', async () => {
+    quiet();
+    const store = await storedTree();
+    jest.spyOn(store, 'getAllKeys').mockRejectedValueOnce(new Error('busy'));
+    const db = open(store);
+    await db.ready;
+    expect(db.adminSnapshot()).toEqual({ usersV2: { u1: { name: 'Ada' }, u2: { name: 'Bea' } } });
+  });
+
+  test('a store that cannot be read is never written: the seed shows from memory, writes reject', async () => {
+    quiet();
+    const store = await storedTree();
+    const before = store.dump();
+    jest.spyOn(store, 'getAllKeys').mockRejectedValue(new Error('disk error'));
+    const db = open(store);
+    await db.ready;
+    expect(db.adminSnapshot()).toEqual(seed());
+    await expect(db.set(db.ref('usersV2/u1/name'), 'Eve')).rejects.toMatchObject({ code: 'UNAVAILABLE' });
+    await db.flush();
+    expect(store.dump()).toEqual(before);
+  });
+
+  test.each([
+    ['a chunk is missing', (store: ReturnType<typeof createMemoryKeyValueStore>, key: string) => store.removeItem(`${key}::1::0`)],
+    ['its head claims 1e300 chunks', (store: ReturnType<typeof createMemoryKeyValueStore>, key: string) => store.setItem(key, '{"chunks":1e300,"generation":1}')],
+    ['its JSON is corrupt', (store: ReturnType<typeof createMemoryKeyValueStore>, key: string) => store.setItem(`${key}::1::0`, '{"name":')],
+  ])('a part that cannot be read (%s) is set aside; the rest loads and no seed is written', async (_what, spoil) => {
+    quiet();
+    const store = await storedTree();
+    const key = 'localDatabase/usersV2/u2';
+    const raw = { ...store.dump() };
+    await spoil(store, key);
+    const spoilt = Object.fromEntries(Object.entries(store.dump()).filter(([name]) => name === key || name.startsWith(`${key}::`)));
+    const db = open(store);
+    await db.ready;
+    expect(db.adminSnapshot()).toEqual({ usersV2: { u1: { name: 'Ada' } } });
+    await db.set(db.ref('usersV2/u1/name'), 'Ada L.');
+    await db.flush();
+    const asideKey = Object.keys(store.dump()).find((name) => /^localDatabase:unreadable:\d+$/.test(name)) as string;
+    const aside = JSON.parse((await readChunked(store, asideKey)) as string) as { entries: Record<string, string> };
+    expect(aside.entries).toEqual(spoilt);
+    expect(raw[key]).toBeDefined();
+    const reopened = open(store);
+    await reopened.ready;
+    expect(reopened.adminSnapshot()).toEqual({ usersV2: { u1: { name: 'Ada L.' } } });
+  });
+
+  test('a tree stored whole by the earlier version is read, stored in parts, and then removed', async () => {
+    const store = createMemoryKeyValueStore();
+    await writeChunked(store, 'localDatabase', JSON.stringify({ usersV2: { u1: { name: 'Ada' } }, flamelink: { environments: { old: 1 } } }));
+    const db = open(store);
+    await db.ready;
+    await db.flush();
+    expect(db.adminSnapshot()).toEqual({ usersV2: { u1: { name: 'Ada' } }, flamelink: { environments: { old: 1 } } });
+    expect(Object.keys(store.dump()).filter((name) => !name.includes('::')).sort()).toEqual([
+      'localDatabase/flamelink/environments',
+      'localDatabase/usersV2/u1',
+    ]);
+  });
+
+  test('chunks orphaned by a crash are swept at start', async () => {
+    const store = await storedTree();
+    await store.setItem('localDatabase/usersV2/u1::9::0', '{"stale":true}');
+    await store.setItem('localDatabase/usersV2/u3::1::0', '{"never":"headed"}');
+    const db = open(store);
+    await db.ready;
+    expect(Object.keys(store.dump()).sort()).toEqual([
+      'localDatabase/usersV2/u1',
+      'localDatabase/usersV2/u1::1::0',
+      'localDatabase/usersV2/u2',
+      'localDatabase/usersV2/u2::1::0',
+    ]);
+  });
+
+  test('push keys sort after those stored, across a restart with the clock set back', async () => {
+    const store = createMemoryKeyValueStore();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2030, 0, 1));
+    const first = open(store);
+    const a = await first.push(first.ref('usersV2/u1/list'), 'a');
+    clock.mockReturnValue(Date.UTC(2020, 0, 1));
+    const second = open(store);
+    await second.ready;
+    const b = await second.push(second.ref('usersV2/u1/list'), 'b');
+    expect((b.key as string) > (a.key as string)).toBe(true);
+    expect(Object.values(second.adminSnapshot('usersV2/u1/list') as object)).toEqual(['a', 'b']);
+  });
+
+  test('a write to one user rewrites only that user\'s part', async () => {
+    const store = createMemoryKeyValueStore();
+    const db = open(store);
+    const users: Record<string, unknown> = {};
+    for (let user = 0; user < 500; user += 1) {
+      users[`u${user}`] = Object.fromEntries(Array.from({ length: 40 }, (_, leaf) => [`leaf${leaf}`, `value ${user}.${leaf}`]));
+    }
+    await db.adminSet('userViews', users);
+    const setItem = jest.spyOn(store, 'setItem');
+    await db.set(db.ref('userViews/u1/leaf3'), 'changed');
+    const written = setItem.mock.calls.reduce((sum, [, value]) => sum + value.length, 0);
+    expect(setItem.mock.calls.map(([name]) => name.split('::')[0])).toEqual(['localDatabase/userViews/u1', 'localDatabase/userViews/u1']);
+    expect(written).toBeLessThan(2000);
   });
 });
 

@@ -41,7 +41,13 @@ function toDatabaseError(error: unknown): DatabaseError {
 
 function wrapSnapshot(snapshot: FirebaseSnapshot): DataSnapshot {
   // The SDK builds a fresh copy on every val().
-  return Object.freeze({ key: snapshot.key, exists: () => snapshot.exists(), val: () => snapshot.val() as unknown });
+  return Object.freeze({
+    key: snapshot.key,
+    exists: () => snapshot.exists(),
+    val: () => snapshot.val() as unknown,
+    child: (path: string) => wrapSnapshot(snapshot.child(splitPath(path, 'child path').join('/'))),
+    forEach: (action: (child: DataSnapshot) => boolean | void) => snapshot.forEach((child) => action(wrapSnapshot(child)) === true),
+  });
 }
 
 function parseHost(host: string): { hostname: string; port: number } {

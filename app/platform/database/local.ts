@@ -4,27 +4,40 @@
  *
  * Behaviour worth knowing:
  * - A listener gets the current value at once when attached (synchronously once the stored tree
- *   is loaded; before that, as soon as it is), then once per write operation that touches its
- *   path (a write at, above or below it; a multi-path update is one write). A write elsewhere
- *   delivers nothing. A `limitToLast` listener is delivered on every touching write as well,
- *   even when its window stays the same.
+ *   is loaded; before that, as soon as it is), then once per write operation that changes its
+ *   value (a multi-path update is one write). A write that changes nothing delivers nothing, as
+ *   with Firebase: removing an absent child, setting the value already stored, a change outside
+ *   a `limitToLast` window.
  * - Writes are checked whole before anything is applied: a bad key or value (INVALID_ARGUMENT)
  *   or a refused path (PERMISSION_DENIED) writes nothing. They are applied in call order,
  *   asynchronously, so a listener may write, attach or detach freely while it is delivered.
- * - A write resolves once it is applied and the tree holding it is written to the store. Writes
- *   made close together share one store write; `flush()` waits for everything pending.
+ * - A write either applies and resolves once it is in the store, or rejects and leaves nothing
+ *   applied: when the store fails to keep it, the write (and those made after it, which were
+ *   applied on top of it) is undone and listeners get the value back. Writes made close together
+ *   share one store write; `flush()` waits for everything pending.
+ * - The tree is stored in parts, one per subtree below the roots ("usersV2/<uid>",
+ *   "flamelink/environments"...), each a chunked entry "<storageKey>/<root>/<child>"; a write
+ *   rewrites only the parts it touches. A tree stored whole by an earlier version (one entry
+ *   "<storageKey>") is read and then stored in parts.
  * - Delivered values are fresh deep-frozen copies. Arrays are stored as maps keyed by index;
  *   such a map reads back as an array when it looks like one, as with Firebase (see values.ts).
+ *   `DataSnapshot.forEach` gives children in the database's key order.
  * - Access is checked with the uid of the moment: when a read is made or a listener attached,
  *   and again before every delivery; a listener whose read is no longer allowed (the user signed
  *   out or changed) is detached and told through onError.
- * - On first start (nothing stored) the seed tree is written, bypassing the rules; a stored
- *   tree is never overwritten by the seed.
+ * - Loading never overwrites what it could not read. A part that cannot be read (a missing chunk,
+ *   a malformed head, invalid JSON) is copied aside under "<storageKey>:unreadable:<time>" before
+ *   anything else is written; when the store itself fails to answer, nothing is written in this
+ *   session (writes reject) and the seed is shown from memory only. The seed tree is written only
+ *   when the store holds nothing of the database at all. Chunks left by a crash are swept first.
+ * - Push keys sort after every key pushed before, across restarts too (the time of the last push
+ *   is stored), even when the clock steps back.
  */
 import type { KeyValueStore } from '../keyValueStore/types';
-import { readChunked, writeChunked } from '../keyValueStore/chunked';
+import { parseChunkKey, rawEntriesOf, readChunked, removeChunked, setAside, sweepOrphanChunks, writeChunked } from '../keyValueStore/chunked';
 import type { DataSnapshot, DatabaseError, DatabaseReference, DatabaseService, DatabaseTarget, Unsubscribe } from './types';
 import {
+  databaseError,
   invalidArgument,
   makeRef,
   pathsOverlap,
@@ -38,17 +51,32 @@ import {
 } from './paths';
 import { createPushIdGenerator } from './pushId';
 import { isAllowed } from './rules';
-import { decodeTree, encodeTree, exportLastChildren, exportNode, nodeAt, toTreeNode, withNodeAt, type TreeNode } from './values';
+import {
+  decodeTree,
+  encodeTree,
+  exportLastChildren,
+  exportNode,
+  nodeAt,
+  snapshotOf,
+  toTreeNode,
+  treeEqual,
+  valueEqual,
+  withNodeAt,
+  type TreeNode,
+} from './values';
 
 export const DEFAULT_DATABASE_STORAGE_KEY = 'localDatabase';
+
+/** Parts are the subtrees this deep: one entry per child of each root. */
+const PART_DEPTH = 2;
 
 export interface LocalDatabaseOptions {
   store: KeyValueStore;
   storageKey?: string;
   /** The signed-in user's id, or null when nobody is signed in. */
   getUid: () => string | null;
-  /** The tree written on first start, when nothing is stored yet. */
-  seed?: () => Record<string, unknown>;
+  /** The tree written on first start, when nothing is stored yet (it may be loaded on demand). */
+  seed?: () => Record<string, unknown> | Promise<Record<string, unknown>>;
 }
 
 export interface LocalDatabase extends DatabaseService {
@@ -74,24 +102,12 @@ interface Change {
   node: TreeNode | null;
 }
 
-interface Deferred {
-  promise: Promise<void>;
+/** An applied write: how to undo it, the parts it touched, and its caller's promise. */
+interface AppliedWrite {
+  undo: Change[];
+  parts: Set<string>;
   resolve: () => void;
   reject: (error: unknown) => void;
-}
-
-function deferred(): Deferred {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-function snapshotOf(key: string | null, value: unknown): DataSnapshot {
-  return Object.freeze({ key, exists: () => value !== null, val: () => value });
 }
 
 function asError(error: unknown): Error {
@@ -101,56 +117,107 @@ function asError(error: unknown): Error {
 export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabase {
   const { store, getUid } = options;
   const storageKey = options.storageKey ?? DEFAULT_DATABASE_STORAGE_KEY;
+  const partPrefix = `${storageKey}/`;
+  const pushClockKey = `${storageKey}:lastPush`;
   const nextPushId = createPushIdGenerator();
   const listeners = new Set<Listener>();
   let tree: TreeNode | null = null;
   let loaded = false;
+  /** Set when the stored tree could not be read: nothing may be written over it this session. */
+  let held: Error | null = null;
+
+  // ---- parts ----
+  const partKey = (segments: readonly string[]) => partPrefix + segments.map(encodeURIComponent).join('/');
+
+  function partSegments(key: string): string[] {
+    const rest = key.slice(partPrefix.length);
+    return rest.length === 0 ? [] : rest.split('/').map(decodeURIComponent);
+  }
+
+  /** The part keys holding data at or below `segments` in the current tree. */
+  function partsAt(segments: readonly string[]): string[] {
+    if (segments.length >= PART_DEPTH) return [partKey(segments.slice(0, PART_DEPTH))];
+    const node = nodeAt(tree, segments);
+    if (!(node instanceof Map)) return [partKey(segments)];
+    const keys: string[] = [];
+    for (const child of node.keys()) keys.push(...partsAt([...segments, child]));
+    return keys;
+  }
+
+  /** What a part holds: the subtree at its depth, or a leaf standing higher up. */
+  function partValue(segments: readonly string[]): TreeNode | null {
+    const node = nodeAt(tree, segments);
+    return segments.length >= PART_DEPTH || !(node instanceof Map) ? node : null;
+  }
 
   // ---- persistence: writes close together share one store write, one store write at a time ----
-  let nextRound: Deferred | null = null;
+  const dirty = new Set<string>();
+  let waiting: AppliedWrite[] = [];
   let running: Promise<void> | null = null;
   let scheduled = false;
-  let lastRoundFailed = false;
+  let legacyToRemove = false;
+  let storedPushTime = -Infinity;
 
-  function requestPersist(): Promise<void> {
-    if (!nextRound) nextRound = deferred();
-    const { promise } = nextRound;
+  function schedule(): void {
     if (!running && !scheduled) {
       scheduled = true;
       void Promise.resolve().then(startRound);
     }
-    return promise;
   }
 
   function startRound(): void {
     scheduled = false;
-    if (running || !nextRound) return;
-    const round = nextRound;
-    nextRound = null;
-    let text: string;
-    try {
-      text = encodeTree(tree);
-    } catch (error) {
-      lastRoundFailed = true;
-      round.reject(error);
-      return;
+    if (running || (dirty.size === 0 && waiting.length === 0)) return;
+    const writes = waiting;
+    waiting = [];
+    const parts = [...dirty];
+    dirty.clear();
+    const pushTime = nextPushId.lastTime;
+    running = (async () => {
+      for (const key of parts) {
+        const value = partValue(partSegments(key));
+        if (value === null) await removeChunked(store, key);
+        else await writeChunked(store, key, encodeTree(value));
+      }
+      if (pushTime > storedPushTime) {
+        await store.setItem(pushClockKey, String(pushTime));
+        storedPushTime = pushTime;
+      }
+      if (legacyToRemove) {
+        await removeChunked(store, storageKey);
+        legacyToRemove = false;
+      }
+    })().then(
+      () => {
+        for (const write of writes) write.resolve();
+      },
+      (error: unknown) => {
+        for (const key of parts) dirty.add(key);
+        if (writes.length === 0) console.error('The database could not be stored', error);
+        undo([...writes, ...waiting], asError(error));
+        waiting = [];
+      },
+    );
+    void running.then(() => {
+      running = null;
+      if (waiting.length > 0) startRound();
+    });
+  }
+
+  /** Takes back applied writes (newest first), rejects them, and tells the listeners. */
+  function undo(writes: AppliedWrite[], error: Error): void {
+    const changes: Change[] = [];
+    for (const write of [...writes].reverse()) {
+      for (const change of [...write.undo].reverse()) {
+        tree = withNodeAt(tree, change.segments, change.node);
+        changes.push(change);
+      }
+      for (const key of write.parts) dirty.add(key);
     }
-    running = writeChunked(store, storageKey, text)
-      .then(
-        () => {
-          lastRoundFailed = false;
-          round.resolve();
-        },
-        (error: unknown) => {
-          // The tree stays in memory; the next write (or flush) writes all of it again.
-          lastRoundFailed = true;
-          round.reject(asError(error));
-        },
-      )
-      .then(() => {
-        running = null;
-        if (nextRound) startRound();
-      });
+    for (const listener of [...listeners]) {
+      if (changes.some((change) => pathsOverlap(change.segments, listener.target.segments))) deliver(listener);
+    }
+    for (const write of writes) write.reject(error);
   }
 
   // ---- delivery ----
@@ -194,26 +261,84 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
   }
 
   // ---- loading ----
-  const ready: Promise<void> = (async () => {
-    let stored: TreeNode | null = null;
-    try {
-      const raw = await readChunked(store, storageKey);
-      if (raw !== null) {
-        try {
-          stored = decodeTree(raw);
-        } catch (error) {
-          console.error('The stored database could not be read; it is kept aside and the database starts empty', error);
-          await store.setItem(`${storageKey}:unreadable`, raw).catch(() => undefined);
+  async function readStoredTree(): Promise<{ found: boolean }> {
+    await sweepOrphanChunks(store, storageKey);
+    const keys = await store.getAllKeys();
+    const partKeys = keys.filter((key) => key.startsWith(partPrefix) && parseChunkKey(key) === null);
+    const hasLegacy = keys.includes(storageKey);
+    const unreadable: string[] = [];
+    const readNode = async (key: string): Promise<TreeNode | null> => {
+      let text: string | null;
+      try {
+        text = await readChunked(store, key);
+        return text === null ? null : decodeTree(text);
+      } catch (error) {
+        if (error instanceof SyntaxError || (error instanceof Error && error.name === 'UnreadableEntryError')) {
+          unreadable.push(key);
+          return null;
         }
+        throw error;
+      }
+    };
+    const [legacy, parts, pushClock] = await Promise.all([
+      hasLegacy ? readNode(storageKey) : Promise.resolve(null),
+      Promise.all(partKeys.map(async (key) => ({ segments: partSegments(key), node: await readNode(key) }))),
+      store.getItem(pushClockKey),
+    ]);
+
+    if (unreadable.length > 0) {
+      // Copy what could not be read before anything may overwrite it; then it can go.
+      const entries: Record<string, string> = {};
+      for (const key of unreadable) Object.assign(entries, await rawEntriesOf(store, key, keys));
+      const asideKey = await setAside(store, storageKey, 'unreadable database entries', entries);
+      console.error(`Stored database entries could not be read; they were kept under "${asideKey}"`, unreadable);
+      for (const key of Object.keys(entries)) await store.removeItem(key);
+    }
+
+    let next: TreeNode | null = legacy;
+    // Parts are newer than a whole tree left beside them; shallow parts go first.
+    for (const { segments, node } of [...parts].sort((a, b) => a.segments.length - b.segments.length)) {
+      if (node !== null) next = withNodeAt(next, segments, node);
+    }
+    tree = next;
+    if (legacy !== null) {
+      for (const key of partsAt([])) dirty.add(key);
+      legacyToRemove = true;
+    }
+    const time = Number(pushClock);
+    if (pushClock !== null && Number.isFinite(time)) {
+      storedPushTime = time;
+      nextPushId.continueAfter(time);
+    }
+    return { found: hasLegacy || partKeys.length > 0 || unreadable.length > 0 };
+  }
+
+  const ready: Promise<void> = (async () => {
+    let found = false;
+    try {
+      try {
+        ({ found } = await readStoredTree());
+      } catch (error) {
+        // One more try: a store that failed once may answer now.
+        console.warn('The stored database could not be read; trying again', error);
+        ({ found } = await readStoredTree());
       }
     } catch (error) {
-      console.error('The stored database could not be read; the database starts empty', error);
+      held = databaseError('UNAVAILABLE', `UNAVAILABLE: the stored database could not be read (${asError(error).message}); changes are not saved until the app starts again`);
+      console.error('The stored database could not be read; it is left as it is and changes are not saved in this session', error);
+      tree = null;
+      found = true;
     }
-    tree = stored;
-    if (tree === null && options.seed) {
+    if (!found || (held && tree === null)) {
       try {
-        tree = toTreeNode(options.seed(), []);
-        if (tree !== null) requestPersist().catch((error: unknown) => console.error('The seeded database could not be stored', error));
+        const seeded = options.seed ? toTreeNode(await options.seed(), []) : null;
+        if (seeded !== null) {
+          tree = seeded;
+          if (!held) {
+            for (const key of partsAt([])) dirty.add(key);
+            schedule();
+          }
+        }
       } catch (error) {
         console.error('The database seed was refused', error);
       }
@@ -223,15 +348,53 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
   })();
 
   // ---- writes ----
-  function apply(changes: Change[]): Promise<void> {
+  /** Where a change lands: a leaf standing above its path is replaced whole, so that is what undo restores. */
+  function undoPoint(segments: readonly string[]): Change {
+    let node = tree;
+    for (let depth = 0; depth < segments.length; depth += 1) {
+      if (node !== null && !(node instanceof Map)) return { segments: segments.slice(0, depth), node };
+      node = node instanceof Map ? (node.get(segments[depth]) ?? null) : null;
+    }
+    return { segments: [...segments], node };
+  }
+
+  function apply(requested: Change[]): Promise<void> {
+    const changes = requested.filter((change) => !treeEqual(nodeAt(tree, change.segments), change.node));
     if (changes.length === 0) return Promise.resolve();
-    for (const change of changes) tree = withNodeAt(tree, change.segments, change.node);
+    if (held) return Promise.reject(held);
+
     const touched = [...listeners].filter((listener) =>
       changes.some((change) => pathsOverlap(change.segments, listener.target.segments)),
     );
+    // What each touched listener saw, to tell whether this write changes it.
+    const before = touched.map((listener) =>
+      listener.target.limit !== null ? valueOf(listener.target) : nodeAt(tree, listener.target.segments),
+    );
+    const parts = new Set<string>();
+    const undoChanges: Change[] = [];
+    for (const change of changes) {
+      for (const key of partsAt(change.segments)) parts.add(key);
+      undoChanges.push(undoPoint(change.segments));
+      tree = withNodeAt(tree, change.segments, change.node);
+      for (const key of partsAt(change.segments)) parts.add(key);
+    }
+
     const values = new Map<string, unknown>();
-    for (const listener of touched) deliver(listener, values);
-    return requestPersist();
+    touched.forEach((listener, index) => {
+      const { segments, limit } = listener.target;
+      const changed =
+        limit !== null
+          ? !valueEqual(before[index], valueOf(listener.target))
+          : changes.some((change) => change.segments.length >= segments.length && pathsOverlap(change.segments, segments)) ||
+            !treeEqual(before[index] as TreeNode | null, nodeAt(tree, segments));
+      if (changed) deliver(listener, values);
+    });
+
+    for (const key of parts) dirty.add(key);
+    return new Promise<void>((resolve, reject) => {
+      waiting.push({ undo: undoChanges, parts, resolve, reject });
+      schedule();
+    });
   }
 
   /** Checks a whole write at call time, then applies it after the writes before it. */
@@ -340,13 +503,15 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
     async flush() {
       await ready;
       for (;;) {
-        if (running) await running;
-        else if (nextRound) {
-          const { promise } = nextRound;
+        if (running) {
+          await running;
+        } else if (waiting.length > 0 || dirty.size > 0) {
+          if (held) return;
           startRound();
-          await promise;
-        } else if (lastRoundFailed) await requestPersist();
-        else return;
+          await running;
+          // A round that failed put its parts back: report it rather than retry for ever.
+          if (dirty.size > 0 && waiting.length === 0 && !running) throw new Error('The database could not be stored');
+        } else return;
       }
     },
 

@@ -25,6 +25,13 @@ export interface DataSnapshot {
   exists(): boolean;
   /** An immutable copy of the stored value; null when nothing is stored. */
   val(): any;
+  /** The snapshot of a child path ("a" or "a/b"); it does not exist when nothing is there. */
+  child(path: string): DataSnapshot;
+  /**
+   * Calls `action` with each child in the database's key order (integer-like keys first, by
+   * number, then the rest as texts); stops early when it returns true, and then gives true.
+   */
+  forEach(action: (child: DataSnapshot) => boolean | void): boolean;
 }
 
 /** Errors carry Firebase's codes: "PERMISSION_DENIED", "INVALID_ARGUMENT". */

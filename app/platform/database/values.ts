@@ -1,4 +1,5 @@
-import { invalidArgument, quote } from './paths';
+import { invalidArgument, quote, splitPath } from './paths';
+import type { DataSnapshot } from './types';
 
 /**
  * The stored tree. A branch is a map of child keys to nodes and is never empty: a branch
@@ -164,4 +165,55 @@ function fromJson(value: unknown): TreeNode | null {
     if (child !== null) branch.set(key, child);
   }
   return branch.size > 0 ? branch : null;
+}
+
+/** Whether two tree nodes hold the same data. */
+export function treeEqual(a: TreeNode | null, b: TreeNode | null): boolean {
+  if (a === b) return true;
+  if (!(a instanceof Map) || !(b instanceof Map) || a.size !== b.size) return false;
+  for (const [key, child] of a) {
+    const other = b.get(key);
+    if (other === undefined || !treeEqual(child, other)) return false;
+  }
+  return true;
+}
+
+/** Whether two exported values (plain records, arrays and leaves) hold the same data. */
+export function valueEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const aKeys = Object.keys(a);
+  if (aKeys.length !== Object.keys(b).length) return false;
+  return aKeys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && valueEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]));
+}
+
+/** The child keys of an exported value in the database's key order. */
+export function orderedKeys(value: unknown): string[] {
+  return value !== null && typeof value === 'object' ? Object.keys(value).sort(compareKeys) : [];
+}
+
+/** An immutable snapshot of an exported value, with Firebase's child and forEach. */
+export function snapshotOf(key: string | null, value: unknown): DataSnapshot {
+  return Object.freeze({
+    key,
+    exists: () => value !== null,
+    val: () => value,
+    child(path: string): DataSnapshot {
+      const segments = splitPath(path, 'child path');
+      let child: unknown = value;
+      for (const segment of segments) {
+        child = child !== null && typeof child === 'object' && Object.prototype.hasOwnProperty.call(child, segment) ? (child as Record<string, unknown>)[segment] : null;
+      }
+      return snapshotOf(segments.length > 0 ? segments[segments.length - 1] : key, child ?? null);
+    },
+    forEach(action: (child: DataSnapshot) => boolean | void): boolean {
+      for (const childKey of orderedKeys(value)) {
+        const child = (value as Record<string, unknown>)[childKey];
+        if (child === undefined || child === null) continue; // holes of an array
+        if (action(snapshotOf(childKey, child)) === true) return true;
+      }
+      return false;
+    },
+  });
 }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { alwaysActive, type TabAccess } from './tabAccess';
 import type { KeyValueStore } from './types';
 
 export const keyValueStore: KeyValueStore = {
@@ -8,4 +9,8 @@ export const keyValueStore: KeyValueStore = {
   getAllKeys: async () => [...(await AsyncStorage.getAllKeys())],
 };
 
+/** A phone runs one copy of the app. */
+export const tabAccess: TabAccess = alwaysActive;
+
 export type { KeyValueStore } from './types';
+export type { TabAccess, TabAccessState } from './tabAccess';

@@ -4,4 +4,9 @@ export interface KeyValueStore {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   getAllKeys(): Promise<string[]>;
+  /**
+   * Settles when this process may use the store: at once, except in a browser tab that waits for
+   * another tab of the app to hand the store over. Absent means at once.
+   */
+  whenActive?(): Promise<void>;
 }

@@ -9,7 +9,7 @@ import { BottomSheetHost } from '../../platform/bottomSheet';
 import { asNavigationTheme, PALETTE, VelmoraDarkTheme, VelmoraDefaultTheme, type AppTheme } from '../../theme';
 import { ACTIVITY_TAB, COURSES_HOMEPAGE, COURSES_TAB, DISCOVER_TAB, HOME_TAB, TOPIC_PAGE_COURSE_STACK } from '../routes';
 import { MainTab } from './MainTab';
-import { TAB_BAR_ICONS, TAB_BUTTON_WIDTH } from './MyTabBar';
+import { TAB_BAR_ICONS, TAB_BAR_PADDING, TAB_BUTTON_WIDTH } from './MyTabBar';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
@@ -44,13 +44,14 @@ describe('MainTab', () => {
       const focused = tab === HOME_TAB;
       expect(glyph(tab)).toBe(glyphFor(focused ? fill : normal));
       expect(button(displayName)).toHaveStyle({
-        width: SCREEN_WIDTH / 4,
+        width: (SCREEN_WIDTH - 20) / 4,
         borderTopWidth: 3,
         borderTopColor: focused ? PALETTE.rose : VelmoraDefaultTheme.colors.background,
       });
       expect(button(displayName).props.accessibilityState).toEqual(focused ? { selected: true } : {});
     }
-    expect(TAB_BUTTON_WIDTH).toBe(SCREEN_WIDTH / 4);
+    // Four buttons and the row's padding fill the screen exactly.
+    expect(4 * TAB_BUTTON_WIDTH + 2 * TAB_BAR_PADDING).toBe(SCREEN_WIDTH);
   });
 
   test('a press switches tab, mounting its stack the first time, and swaps the icons', async () => {

@@ -27,7 +27,9 @@ export const TAB_BAR_ICONS: Readonly<Record<TabStack, TabBarIcon>> = Object.free
   [ACTIVITY_TAB]: Object.freeze({ displayName: 'Activity', normal: 'session-stroke', fill: 'session-solid' }),
 });
 
-export const TAB_BUTTON_WIDTH = SCREEN_WIDTH / 4;
+/** The row's horizontal padding; the four buttons share the width inside it. */
+export const TAB_BAR_PADDING = 10;
+export const TAB_BUTTON_WIDTH = (SCREEN_WIDTH - 2 * TAB_BAR_PADDING) / 4;
 
 export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const { colors } = useAppTheme();
@@ -86,7 +88,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    paddingHorizontal: 10,
+    paddingHorizontal: TAB_BAR_PADDING,
     borderTopWidth: 2,
   },
   button: {

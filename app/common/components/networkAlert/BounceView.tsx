@@ -3,7 +3,7 @@
  * comes up from below, overshoots and settles in place; "bounceOutDown" lifts a little and drops
  * out of sight. `onAnimationEnd` hears the end of a run that was not interrupted.
  */
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { NetworkAlertAnimation } from './networkAlertState';
@@ -32,9 +32,11 @@ export interface BounceViewProps {
 }
 
 export function BounceView({ animation, duration, onAnimationEnd, style, children }: BounceViewProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const onEnd = useRef(onAnimationEnd);
-  onEnd.current = onAnimationEnd;
+  useEffect(() => {
+    onEnd.current = onAnimationEnd;
+  });
 
   useEffect(() => {
     progress.setValue(0);

@@ -4,7 +4,7 @@
  * downloaded sessions. While reachability is not yet reported it stays hidden: an empty
  * placeholder.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
@@ -36,10 +36,9 @@ export function NetworkAlert({ stack }: NetworkAlertProps) {
   const network = useNetworkState();
   const [state, setState] = useState<NetworkAlertState>(null);
 
-  useEffect(() => {
-    const next = nextNetworkAlertState(state, network);
-    if (next !== state) setState(next);
-  }, [state, network]);
+  // The checks run on every render against the state as it was; a change renders again at once.
+  const next = nextNetworkAlertState(state, network);
+  if (next !== state) setState(next);
 
   if (state === null) return <View testID={`network-alert-${stack}`} />;
 

@@ -1,13 +1,13 @@
 /**
- * The full-width button of the message popup and the tooltip: lilac box and border over a solid
- * cornflower shadow offset down and to the right, the label bold in noir; it fades while pressed.
+ * The full-width button of the message popup and the tooltip: a pressable shadow box with a
+ * cornflower shadow and a lilac border and background, the label bold in noir; it fades while
+ * pressed.
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FontFamilyBold, Fonts, PALETTE } from '../../../theme';
-
-const SHADOW_OFFSET = 4;
+import { ShadowContainer } from '../shadowContainer';
 
 export interface PopupButtonProps {
   text?: string;
@@ -25,31 +25,15 @@ export function PopupButton({ text, onPress, testID }: PopupButtonProps) {
       }}
       style={({ pressed }) => [styles.container, { opacity: pressed ? 0.6 : 1 }]}
     >
-      <View style={styles.shadow} />
-      <View style={styles.box}>
+      <ShadowContainer shadowColor={PALETTE.cornflower} borderColor={PALETTE.lilac} backgroundColor={PALETTE.lilac}>
         <Text style={styles.label}>{typeof text === 'string' ? text : ''}</Text>
-      </View>
+      </ShadowContainer>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { alignSelf: 'stretch', marginRight: SHADOW_OFFSET, marginBottom: SHADOW_OFFSET },
-  shadow: {
-    position: 'absolute',
-    top: SHADOW_OFFSET,
-    left: SHADOW_OFFSET,
-    right: -SHADOW_OFFSET,
-    bottom: -SHADOW_OFFSET,
-    backgroundColor: PALETTE.cornflower,
-  },
-  box: {
-    backgroundColor: PALETTE.lilac,
-    borderColor: PALETTE.lilac,
-    borderWidth: 2,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
+  container: { alignSelf: 'stretch' },
   label: {
     ...FontFamilyBold,
     fontSize: Fonts.medium,

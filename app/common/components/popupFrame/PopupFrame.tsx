@@ -32,7 +32,9 @@ export function PopupFrame({ isVisible, onBackdropPress, onModalHide, width, max
   const visible = isVisible === true;
   const wasVisible = useRef(visible);
   const latestOnHide = useRef(onModalHide);
-  latestOnHide.current = onModalHide;
+  useEffect(() => {
+    latestOnHide.current = onModalHide;
+  });
 
   // The Android modal layer has no end-of-hiding event: it is told after the fade's time.
   useEffect(() => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithTheme as render } from '../../../../tests/support/theme';
 
@@ -24,10 +24,16 @@ describe('switch geometry', () => {
 describe('VelmoraToggle', () => {
   let haptics: LocalHaptics;
   beforeEach(() => {
+    jest.useFakeTimers();
     haptics = createLocalHaptics();
     setHaptics(haptics);
   });
-  afterEach(() => setHaptics(null));
+  afterEach(() => {
+    // the switch's animation runs to its end inside the test
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+    setHaptics(null);
+  });
 
   const trackWidth = () => StyleSheet.flatten(screen.getByTestId('velmora-switch-track').props.style).width;
 

@@ -4,7 +4,7 @@
  * current value (the row turns it into `onChange` with the opposite) and plays one haptic
  * impulse; the switch animates only when the caller passes a new `value`.
  */
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -46,7 +46,7 @@ export function VelmoraSwitch({
   switchContainerStyle,
 }: VelmoraSwitchProps) {
   const isOn = value === true;
-  const progress = useRef(new Animated.Value(isOn ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(isOn ? 1 : 0));
   const on = textOr(onText, 'on');
   const off = textOr(offText, 'off');
   const geometry = getSwitchGeometry(on, off);

@@ -132,7 +132,7 @@ export function FormsAndPopupsGallery() {
         <VelmoraButton testID="gallery-open-not-found" text="Not-found page" onPress={() => setShowNotFound(true)} containerStyle={styles.button} />
       </Section>
 
-      <Popup isVisible={popup === 'success'} type={POPUP_TYPE.SUCCESS} title="Saved" text="Your settings are saved." buttonText="Great" onPress={close('success pressed')} onBackdropPress={close('success backdrop')} />
+      <Popup isVisible={popup === 'success'} type={POPUP_TYPE.SUCCESS} title="Saved" text="Your settings are saved." buttonText="Great" onPress={close('success pressed')} onBackdropPress={close('success backdrop')} onModalHide={() => note('success hidden')} />
       <Popup isVisible={popup === 'failure'} type={POPUP_TYPE.FAILURE} title="Not saved" text="Please try again." buttonText="OK" onPress={close('failure pressed')} onBackdropPress={close('failure backdrop')} />
       <Popup isVisible={popup === 'info'} type={POPUP_TYPE.INFO} title="Never shown" text="Saved to your photos." buttonText="Never shown" onBackdropPress={close('info backdrop')} />
       <TwoButtonPopup

@@ -1,0 +1,150 @@
+/**
+ * The browser's history for the web build, as a phone's back button and a restart would behave:
+ *
+ * - Back goes back within the app: while the app can go back, the page keeps one extra history
+ *   entry above its own; the browser's Back takes it away, the app goes back one step, and the
+ *   entry is added again while the app can still go back. At the app's first page Back leaves
+ *   the app, as it would leave a phone app.
+ * - A reload shows the page it was on: every navigation state is kept in the current history
+ *   entry (which the browser keeps across a reload) and put back once the same navigator (the
+ *   signed-in app, or the signed-out stack) shows again after the reload. A state of the
+ *   signed-in app is put back only when the restored session is signed in. An onboarding page
+ *   is not put back: whether onboarding shows is decided at every start.
+ * - The address bar is left alone: a web link or action link in it was read, and cleared, by the
+ *   dynamic-link service, so a reload does not apply it again.
+ */
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+import type { NavigationContainerRef, NavigationState, ParamListBase } from '@react-navigation/native';
+
+import { firstSignInReport } from './linking';
+import { AUTH_STACK, isOnboardingScreen } from './routes';
+
+export interface BrowserHistory {
+  readonly state: unknown;
+  pushState(state: unknown, unused: string): void;
+  replaceState(state: unknown, unused: string): void;
+  back(): void;
+}
+
+export interface BrowserWindowEvents {
+  addEventListener(type: 'popstate', listener: () => void): void;
+  removeEventListener(type: 'popstate', listener: () => void): void;
+}
+
+type AppNavigation = Pick<
+  NavigationContainerRef<ParamListBase>,
+  'isReady' | 'getRootState' | 'resetRoot' | 'canGoBack' | 'goBack' | 'addListener'
+>;
+
+interface EntryState {
+  velmoraNavigation?: NavigationState;
+  /** The extra entry above the page's own, kept while the app can go back. */
+  velmoraBack?: true;
+}
+
+const entryOf = (history: BrowserHistory): EntryState & Record<string, unknown> =>
+  history.state && typeof history.state === 'object' ? (history.state as EntryState & Record<string, unknown>) : {};
+
+const rootNameOf = (state: NavigationState | undefined): string | undefined => state?.routes[state.index ?? 0]?.name;
+
+/** The name of the focused page, at the bottom of the focused routes. */
+function focusedNameOf(state: NavigationState | undefined): string | undefined {
+  let current = state;
+  let name: string | undefined;
+  while (current) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    name = route?.name;
+    current = route?.state as NavigationState | undefined;
+  }
+  return name;
+}
+
+/** Follows the container's navigation with the browser's history; returns the clean-up. */
+export function followBrowserHistory(
+  navigation: AppNavigation,
+  history: BrowserHistory,
+  events: BrowserWindowEvents,
+  signedIn: Promise<boolean> = firstSignInReport().then((user) => user !== null),
+): () => void {
+  let active = true;
+  let ignoreNextPop = false;
+  let saved: NavigationState | undefined = entryOf(history).velmoraNavigation;
+  // Whether onboarding shows is decided afresh at every start, from the account.
+  if (isOnboardingScreen(focusedNameOf(saved))) saved = undefined;
+  // Until the session is known, a signed-in page is not put back.
+  let mayRestoreSignedIn = false;
+
+  const restore = (): boolean => {
+    const current = navigation.isReady() ? navigation.getRootState() : undefined;
+    if (!saved || !current) return false;
+    const savedRoot = rootNameOf(saved);
+    if (savedRoot !== AUTH_STACK && !mayRestoreSignedIn) return false;
+    if (savedRoot !== rootNameOf(current)) return false;
+    const state = saved;
+    saved = undefined;
+    navigation.resetRoot(state);
+    return true;
+  };
+
+  const record = () => {
+    if (!active || !navigation.isReady()) return;
+    // Until the kept state is put back (or dropped), the history is left as the reload found it.
+    if (saved) {
+      restore();
+      return;
+    }
+    const state = navigation.getRootState();
+    const entry = entryOf(history);
+    const canGoBack = navigation.canGoBack();
+    try {
+      history.replaceState({ ...entry, velmoraNavigation: state }, '');
+      if (canGoBack && !entry.velmoraBack) {
+        history.pushState({ velmoraNavigation: state, velmoraBack: true }, '');
+      } else if (!canGoBack && entry.velmoraBack) {
+        // Nothing to go back to in the app: the extra entry goes, so the next Back leaves it.
+        ignoreNextPop = true;
+        history.back();
+      }
+    } catch (error) {
+      // A state the browser cannot keep (a parameter that is not plain data): the history stays.
+      console.debug('The navigation state was not kept in the history', error);
+    }
+  };
+
+  const onPopState = () => {
+    if (!active) return;
+    if (ignoreNextPop) {
+      ignoreNextPop = false;
+      return;
+    }
+    // The browser left the extra entry: the app takes the step back (and adds it again).
+    if (navigation.isReady() && navigation.canGoBack()) navigation.goBack();
+  };
+
+  void signedIn.then((isSignedIn) => {
+    if (!active) return;
+    mayRestoreSignedIn = isSignedIn;
+    if (!isSignedIn && rootNameOf(saved) !== AUTH_STACK) saved = undefined;
+    record();
+  });
+
+  const removeReady = navigation.addListener('ready', record);
+  const removeState = navigation.addListener('state', record);
+  events.addEventListener('popstate', onPopState);
+  return () => {
+    active = false;
+    removeReady();
+    removeState();
+    events.removeEventListener('popstate', onPopState);
+  };
+}
+
+/** The browser's history in the web build; nothing elsewhere. */
+export function useBrowserHistory(navigation: AppNavigation, enabled: boolean = Platform.OS === 'web'): void {
+  useEffect(() => {
+    const browser = globalThis as unknown as { history?: BrowserHistory } & Partial<BrowserWindowEvents>;
+    if (!enabled || !browser.history || typeof browser.addEventListener !== 'function') return undefined;
+    return followBrowserHistory(navigation, browser.history, browser as BrowserWindowEvents);
+  }, [navigation, enabled]);
+}
