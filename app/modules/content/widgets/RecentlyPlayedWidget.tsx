@@ -4,7 +4,7 @@
  * most) while it finds fewer than two distinct sessions. While the page loads it shows four
  * session placeholders.
  */
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -39,11 +39,12 @@ export function RecentlyPlayedWidget({ location, isLoading }: PageSectionWidgetP
   );
   const itemCount = items?.length;
 
-  useEffect(() => {
-    if (itemCount !== undefined && itemCount < 2 && windowSize < RECENTLY_PLAYED_FETCH_MAX) {
-      setWindowSize((size) => size + RECENTLY_PLAYED_FETCH_STEP);
-    }
-  }, [itemCount, windowSize]);
+  // One widening per delivered history, while fewer than two distinct sessions are found.
+  const [widenedFor, setWidenedFor] = useState<unknown>(null);
+  if (itemCount !== undefined && itemCount < 2 && windowSize < RECENTLY_PLAYED_FETCH_MAX && widenedFor !== history) {
+    setWidenedFor(history);
+    setWindowSize(windowSize + RECENTLY_PLAYED_FETCH_STEP);
+  }
 
   return (
     <View testID="recently-played-widget">
