@@ -36,3 +36,28 @@ test('the modal bottom sheet opens, closes by its handle and by a pan down, with
   assert.equal(await index.textContent(), 'index -1');
   await app.close();
 });
+
+test('the stored demo content draws as cards and skeletons; a session without a chosen variation opens the picker', async () => {
+  const app = await openApp();
+  const uid = await signUp(app.page, 'cards@example.com');
+  await openOnHomePage(app, uid);
+  await app.page.waitForFunction(() => Object.keys(globalThis.__velmora.store.getState().content.sessions ?? {}).length > 0);
+  await withApp(app.page, () => globalThis.__velmora.linking.openURL('zavodiradi://dev/component-stories'));
+  const layouts = app.page.getByTestId('stories-layouts');
+  await layouts.getByText('Drift Off').first().waitFor();
+
+  await app.page.getByTestId('stories-toggle-loading').click();
+  await layouts.getByTestId('session-card-placeholder').first().waitFor();
+  await app.page.getByTestId('stories-toggle-loading').click();
+
+  await layouts.getByText('Drift Off').first().click();
+  await app.page.getByText('Where are you tonight?').waitFor();
+  await app.page.getByText('Back to sleep', { exact: true }).click();
+  await app.page.getByTestId('sessions-picker-continue').click();
+  // The stories page is a modal: the session page opens in the card stack beneath it.
+  await app.page.getByTestId('placeholder-SESSION_PAGE').waitFor({ state: 'attached' });
+  const params = JSON.parse(await app.page.getByTestId('placeholder-params-SESSION_PAGE').textContent());
+  assert.equal(params.sessionId, '1103');
+  assert.equal(params.variationUniqueKey, 'drift-off-back-to-sleep');
+  await app.close();
+});

@@ -144,9 +144,13 @@ export const LINK_SCREENS: ScreenPaths = {
           },
           [MANTRA_SETTINGS_SCREEN]: 'mantras/settings/:location',
           [REMINDER_SETUP_SCREEN]: 'reminders/setup/:reminderId',
-          [COMPONENT_STORIES_TESTING_SCREEN]: 'dev/component-stories',
-          // Developer gallery, on the embedded local backend only.
-          ...(getFirebaseConfig() ? {} : { [FORMS_AND_POPUPS_GALLERY_SCREEN]: FORMS_AND_POPUPS_GALLERY_PATH }),
+          // Developer pages, on the embedded local backend only.
+          ...(getFirebaseConfig()
+            ? {}
+            : {
+                [FORMS_AND_POPUPS_GALLERY_SCREEN]: FORMS_AND_POPUPS_GALLERY_PATH,
+                [COMPONENT_STORIES_TESTING_SCREEN]: 'dev/component-stories',
+              }),
         },
       },
     },

@@ -16,7 +16,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
 
-
 // Device services run on their local implementations in Jest: reachability unknown until a test
 // reports it, haptics recorded, the time picker an empty box that tests drive.
 setNetwork(createLocalNetwork());

@@ -7,7 +7,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 const LAYOUT = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
 
+// Node's own setImmediate, which fake timers leave alone: pending promise chains (a store being
+// restored) end before the sheet's timers are run.
+const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
+
 export async function settleBottomSheets(): Promise<void> {
+  await act(async () => {
+    await new Promise<void>((resolve) => realSetImmediate(resolve));
+  });
   for (let round = 0; round < 3; round += 1) {
     await act(async () => {
       jest.runOnlyPendingTimers();

@@ -98,7 +98,7 @@ const base = Object.fromEntries(
   Object.entries(SCHEMAS).map(([key, [schema]]) => [key, demoContentForSchema(schema as never) as unknown as Record<string, unknown>]),
 );
 
-export function useFuzzPlatform() {
+export function withFuzzPlatform() {
   beforeAll(() => {
     setPlatform(createLocalServices(createMemoryKeyValueStore(), { hashRounds: 4, log: false }));
     // Affirmation cards write a debug line on every press.

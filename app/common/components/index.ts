@@ -71,3 +71,18 @@ export { NotFoundPage } from './notFoundPage';
 export { BulletList } from './bulletList';
 export { CondensedText } from './condensedText';
 export { Separator } from './separator';
+
+// Content cards and layouts of the catalogue
+export {
+  AffirmationCard,
+  ContentCard,
+  ContentCarousel,
+  ContentGrid,
+  ContentSectionList,
+  LinkCard,
+  PersonCard,
+  SessionCard,
+  SessionsBottomSheetPicker,
+  TopicCard,
+  TopicCardPlaceholder,
+} from '../../modules/content';

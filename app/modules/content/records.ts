@@ -263,6 +263,11 @@ export function isUserFavourited(
   return hasOwn(map, key) && (map as Record<string, unknown>)[key] !== null;
 }
 
+/** The variations of a session that are records, in list order; none for anything else. */
+export function sessionVariations(session: unknown): SessionVariation[] {
+  return isRecord(session) ? (asList<unknown>(session.variations).filter(isRecord) as SessionVariation[]) : [];
+}
+
 /** The `person` of the first entry of that person type, or null. */
 export function getPersonIdByType(persons: unknown, personType: string): RecordId | null {
   const match = asList<unknown>(persons).find(

@@ -18,11 +18,11 @@ import {
 } from './cardTypes';
 import {
   type GroupByEntry,
-  type SessionVariation,
   asList,
   collectionEntries,
   collectionValues,
   isRecord,
+  sessionVariations,
   stableSort,
 } from './records';
 
@@ -75,7 +75,7 @@ export function doesntHaveAnyTags(item: Tagged, tags: unknown): boolean {
 export function getAdditionalInfo(contentType: unknown, item: unknown, highlightTags: unknown): ItemAdditionalInfo | null {
   const highlight = tagList(highlightTags);
   if (highlight.length === 0 || contentType !== CONTENT_CARD_TYPE_IDS.SESSION.id || !isRecord(item)) return null;
-  const variations = asList<SessionVariation>(item.variations);
+  const variations = sessionVariations(item);
   if (variations.length < 2) return null;
   const match = variations.find((variation) => hasSomeTags(variation, highlight));
   const key = isRecord(match) ? match.uniqueKey : undefined;

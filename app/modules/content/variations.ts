@@ -7,7 +7,18 @@
  * empty list as each one states.
  */
 import { WEB_DOMAIN } from '../../data/constants';
-import { type SessionRecord, type SessionVariation, type VariationUrl, asList, collectionValues, idText, isNotBlank, isRecord, stableSort } from './records';
+import {
+  type SessionRecord,
+  type SessionVariation,
+  type VariationUrl,
+  asList,
+  collectionValues,
+  idText,
+  isNotBlank,
+  isRecord,
+  sessionVariations,
+  stableSort,
+} from './records';
 import { getContentTagsProximityScore } from './tagQueries';
 
 export const URL_TYPES = Object.freeze({
@@ -35,20 +46,17 @@ export interface ShareDetails {
 /** The app's public web address, shared with the general invitation. */
 export const APP_WEB_ADDRESS = `https://${WEB_DOMAIN}`;
 
-function variationsOf(session: unknown): SessionVariation[] {
-  return isRecord(session) ? asList<unknown>(session.variations).filter(isRecord) : [];
-}
 
 function findVariation(session: unknown, variationUniqueKey: unknown): SessionVariation | undefined {
   if (typeof variationUniqueKey !== 'string') return undefined;
-  return variationsOf(session).find((variation) => variation.uniqueKey === variationUniqueKey);
+  return sessionVariations(session).find((variation) => variation.uniqueKey === variationUniqueKey);
 }
 
 // Variations and URLs
 
 /** The variation with the key, else the first marked default, else the first; null without any. */
 export function getSessionVariationByUniqueKey(session: unknown, variationUniqueKey?: unknown): SessionVariation | null {
-  const variations = variationsOf(session);
+  const variations = sessionVariations(session);
   if (variations.length === 0) return null;
   return findVariation(session, variationUniqueKey) ?? variations.find((v) => v.isDefault === true) ?? variations[0];
 }
@@ -143,7 +151,7 @@ export function getVariationImage(session: unknown, variation: unknown): string 
 }
 
 export function getSessionVariationImage(session: unknown, variationUniqueKey?: unknown): string | null {
-  if (variationsOf(session).length === 0) return null;
+  if (sessionVariations(session).length === 0) return null;
   return getVariationImage(session, findVariation(session, variationUniqueKey));
 }
 
@@ -165,11 +173,11 @@ export function getSessionTitleWithVariationAndType(session: unknown, variationU
 // Sharing and recommendations
 
 export function getSessionShareMetadata(session: unknown, variationUniqueKey?: unknown): ShareDetails {
-  if (!isRecord(session) || variationsOf(session).length === 0) {
+  if (!isRecord(session) || sessionVariations(session).length === 0) {
     return { title: 'Get the Velmora app.', message: 'Get the Velmora app.', url: APP_WEB_ADDRESS };
   }
   const title = sessionTitle(session);
-  const variation = findVariation(session, variationUniqueKey) ?? variationsOf(session)[0];
+  const variation = findVariation(session, variationUniqueKey) ?? sessionVariations(session)[0];
   if (isNotBlank(variation.deepLink)) {
     return { title, message: `Listen to ${title} in the Velmora app.`, url: variation.deepLink };
   }

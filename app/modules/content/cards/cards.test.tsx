@@ -2,13 +2,12 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderCatalogue } from '../../../../tests/support/catalogue';
-import { getContentCardSizes } from '../cardTypes';
+import { buildContentCardSizes, getContentCardSizes } from '../cardTypes';
 import { CONTENT_CARD_TYPE } from '../registry';
 import { CardPressable } from './CardPressable';
 import { ContentCard, cardSecondaryText } from './ContentCard';
 import { getCourseStatus } from './CourseCard';
 import { getSessionSkeleton, getTopicSkeleton } from './Placeholders';
-import { buildContentCardSizes } from '../cardTypes';
 
 const COMMON = ['CAROUSEL_LARGE', 'CAROUSEL_MEDIUM', 'FULL_WIDTH', 'FULL_WIDTH_WITH_SELECT', 'HALF_WIDTH', 'GRID_LARGE', 'FULL_SIZE_LARGE'];
 const LOCATION = { tab_name: 'HOME_TAB', page_name: 'MAIN_HOMEPAGE', content_layout_type: 'CAROUSEL', position_index: 2 };
@@ -17,7 +16,7 @@ const session = {
   id: '11',
   isActive: true,
   title: 'Deep sleep',
-  details: { description: 'Drift off', image: 'moon' },
+  details: { description: 'Drift off', image: 'candle_glasses' },
   variations: [{ uniqueKey: 'a', isDefault: true, isActive: true, urls: [{ uniqueKey: 'u', type: 'MUSIC_SWEARING', duration: 600 }] }],
 };
 const course = {
@@ -27,15 +26,15 @@ const course = {
   details: { image: 'course_calm', imageBackgroundColor: 'mint' },
 };
 const link = { id: 'l1', isActive: true, title: 'Read more', previewDetails: { image: 'phone', backgroundColor: 'rose', textColor: 'ink' } };
-const person = { id: 'p1', isActive: true, name: 'Maren', surname: 'Holt', title: 'Clinical hypnotherapist', quote: 'Relax.', image: 'x', imageThumbnail: 'y' };
-const topic = { id: 't1', isActive: true, previewDetails: { title: 'Sleep topic', image: 'moon' }, intro: { showIntro: true } };
+const person = { id: 'p1', isActive: true, name: 'Maren', surname: 'Holt', title: 'Clinical hypnotherapist', quote: 'Relax.', image: 'phone', imageThumbnail: 'phone' };
+const topic = { id: 't1', isActive: true, previewDetails: { title: 'Sleep topic', image: 'candle_glasses' }, intro: { showIntro: true } };
 const group = {
   id: 'g1',
   isActive: true,
   title: 'Sleep group',
   type: 'LIST_PAGE',
   contentTypeText: 'COLLECTION',
-  details: { image: 'moon', description: 'All sleep' },
+  details: { image: 'candle_glasses', description: 'All sleep' },
   groupingDetails: { contentCardTypeIds: ['SESSION'] },
 };
 const affirmation = { id: 'a1', isActive: true, title: 'I am calm', subtitle: 'Breathe' };

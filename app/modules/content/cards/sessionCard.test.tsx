@@ -16,7 +16,7 @@ const picky = {
   id: '21',
   isActive: true,
   title: 'Pick one',
-  details: { image: 'moon' },
+  details: { image: 'candle_glasses' },
   variationSelectDetails: { title: 'Choose your version', subtitle: 'Two ways', description: 'Short or long' },
   variations: [
     { uniqueKey: 'short', isActive: true, title: '[XX] minute version', urls: url(600) },

@@ -1,7 +1,7 @@
 /**
  * Which sessions need the variation picker, its rows, and the height of its sheet.
  */
-import { asList, idText, isRecord, type SessionVariation } from '../records';
+import { idText, isRecord, sessionVariations } from '../records';
 
 /** One row of the variation picker: a session id and one of its variation keys. */
 export interface SessionSelectOption {
@@ -9,20 +9,17 @@ export interface SessionSelectOption {
   variationUniqueKey?: string;
 }
 
-function variationsOf(session: unknown): SessionVariation[] {
-  return isRecord(session) ? asList<unknown>(session.variations).filter(isRecord) : [];
-}
 
 /** True when none of the variations is marked default and more than one is active. */
 export function hasMultipleActiveVariationsWithNoDefault(session: unknown): boolean {
-  const variations = variationsOf(session);
+  const variations = sessionVariations(session);
   if (variations.length === 0 || variations.some((v) => v.isDefault === true)) return false;
   return variations.filter((v) => v.isActive === true).length > 1;
 }
 
 /** One option per active variation, for a session of two or more variations. */
 export function getSessionVariationOptions(session: unknown): SessionSelectOption[] {
-  const variations = variationsOf(session);
+  const variations = sessionVariations(session);
   const id = isRecord(session) ? idText(session.id) : undefined;
   if (id === undefined || variations.length < 2) return [];
   return variations

@@ -62,6 +62,34 @@ describe('the five layouts over demo content', () => {
     else expect(cards().length).toBeGreaterThan(0);
   });
 
+  const demoSections = Object.values(demoContentForSchema('userType') as Record<string, any>).flatMap((userType) => [
+    ...(userType.homepageSections ?? []),
+    ...(userType.discoverSections ?? []),
+  ]);
+  test.each(demoSections.filter((section) => section.pageSectionTypeId === 'TAG').map((section) => [section.uniqueKey, section]))(
+    'the demo section %s draws its query through its layout',
+    (_key, section) => {
+      const { items, groups } = getContentItemsWithTypesFromTags(
+        demo,
+        section.contentCardTypeIds,
+        section.includeAndTags,
+        section.includeOrTags,
+        section.excludeTags,
+        section.highlightTags,
+        section.sortByTags,
+        section.groupBy,
+      );
+      expect(items?.length).toBeGreaterThan(0);
+      const layout = CONTENT_LAYOUT_TYPES[section.contentLayoutTypeId as keyof typeof CONTENT_LAYOUT_TYPES];
+      renderCatalogue(
+        layout.renderContentLayoutItem('HOME_TAB', LOCATION, { contentCardSizeId: section.contentCardSizeId, data: items, dataGrouped: groups, ...section.details }),
+        { content: demo },
+      );
+      if (section.details?.title) expect(screen.getAllByText(section.details.title).length).toBeGreaterThan(0);
+      if (section.contentLayoutTypeId !== 'SCROLLABLE_PILLS') expect(screen.queryAllByRole('button').length).toBeGreaterThan(0);
+    },
+  );
+
   test.each(['CAROUSEL', 'GRID'] as const)('%s hands the loading flag on: sessions draw their skeletons', (id) => {
     const data = demoItems(['SESSION', 'LINK']);
     renderCatalogue(CONTENT_LAYOUT_TYPES[id].renderContentLayoutItem('HOME_TAB', LOCATION, { data, contentCardSizeId: 'CAROUSEL_LARGE' }, true), { content: demo });
@@ -229,6 +257,25 @@ describe('scrollable tab', () => {
       page_section_title: 'Second',
       position_index: 5,
     });
+  });
+
+  test('a tab press moves the pager, without animation for a jump of three pages or more', () => {
+    const six = Array.from({ length: 6 }, (_, i) => ({ title: `Tab ${i}`, description: null, items: [session(i + 1)] }));
+    renderCatalogue(<ContentScrollableTab data={sessions(6)} dataGrouped={six} contentCardSizeId="FULL_WIDTH" />);
+    // The test renderer's scroll view records its scrollTo calls (one recorder for every instance).
+    const pager = screen.UNSAFE_getByProps({ testID: 'tab-pager' });
+    const scrollTo = (pager.instance ?? pager.parent?.instance).scrollTo as jest.Mock;
+    // Strip moves go to the recorded tab position less 80 (negative here: nothing is laid out).
+    const pagerMoves = () => scrollTo.mock.calls.map(([move]) => move as { x: number; animated: boolean }).filter(({ x }) => x >= 0);
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByTestId('tab-1'));
+    fireEvent.press(screen.getByTestId('tab-5'));
+    fireEvent.press(screen.getByTestId('tab-3'));
+    expect(pagerMoves()).toEqual([
+      { x: 750, animated: true },
+      { x: 3750, animated: false },
+      { x: 2250, animated: true },
+    ]);
   });
 
   test('over a query without grouping: one unlabelled tab, 3 cards and "SEE ALL"', () => {
