@@ -175,7 +175,7 @@ test('a person card opens the person page; "book" records the interest once and 
   const notices = await withApp(page, () => globalThis.__velmoraLocalNotices());
   assert.match(notices[0].text, /Maren Holt/);
   await page.waitForFunction(
-    (id) => Object.keys(globalThis.__velmora.platform.database.adminSnapshot(`userContent/${id}/bookingInterests/therapist/3001`) ?? {}).length === 1,
+    (id) => Object.keys(globalThis.__velmora.admin.database.snapshot(`userContent/${id}/bookingInterests/therapist/3001`) ?? {}).length === 1,
     uid,
   );
   const opened = await withApp(page, () => globalThis.__velmora.linking.opened ?? []);
@@ -228,7 +228,7 @@ test('every record page given a missing id shows the not-found page', async () =
   await page.getByText('Discover', { exact: true }).first().click();
   await page.getByTestId('discover-sections').getByTestId('content-card').filter({ hasText: 'How hypnotherapy works' }).first().click();
   await page.getByTestId('link-page').waitFor();
-  await withApp(page, (path) => globalThis.__velmora.platform.database.adminSet(`${path}/link/en-US/4002`, null), CONTENT);
+  await withApp(page, (path) => globalThis.__velmora.admin.database.set(`${path}/link/en-US/4002`, null), CONTENT);
   await page.getByTestId('not-found-page').waitFor();
   const messages = await withApp(page, () => globalThis.__velmora.platform.crashReports.messages.map((entry) => entry.message));
   for (const resource of ['Topic id: nope', 'Topic (intro) id: nope', 'Person id: nope', 'Link id: 4002']) {
@@ -241,8 +241,8 @@ test('over a mutated copy of the demo content Home, Discover and every record pa
   const { app } = await openHome('mutated@example.com', { goal: 'GOAL_STRESS' });
   const { page } = app;
   await withApp(page, async (root) => {
-    const { platform } = globalThis.__velmora;
-    const content = platform.database.adminSnapshot(root);
+    const { database } = globalThis.__velmora.admin;
+    const content = database.snapshot(root);
     let seed = 7;
     const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
     const wrong = [null, 7, 'text', true, [], {}, [1, 'two', null]];
@@ -261,14 +261,14 @@ test('over a mutated copy of the demo content Home, Discover and every record pa
       return out;
     };
     for (const schema of ['session', 'topic', 'person', 'link', 'contentGroup', 'userType', 'affirmation']) {
-      await platform.database.adminSet(`${root}/${schema}`, mutate(content[schema], 0));
+      await database.set(`${root}/${schema}`, mutate(content[schema], 0));
     }
     // Two sections share a unique key and a section of no known type.
-    const types = platform.database.adminSnapshot(`${root}/userType/en-US`);
+    const types = database.snapshot(`${root}/userType/en-US`);
     const first = Object.keys(types)[0];
-    await platform.database.adminSet(`${root}/userType/en-US/${first}/homepageSections/20`, { uniqueKey: 'twin', priority: 20, pageSectionTypeId: 'TAG', contentLayoutTypeId: 'GRID', contentCardTypeIds: ['SESSION'] });
-    await platform.database.adminSet(`${root}/userType/en-US/${first}/homepageSections/21`, { uniqueKey: 'twin', priority: 21, pageSectionTypeId: 'TAG', contentLayoutTypeId: 'GRID', contentCardTypeIds: ['SESSION'] });
-    await platform.database.adminSet(`${root}/userType/en-US/${first}/homepageSections/22`, { uniqueKey: 'odd', priority: 22, pageSectionTypeId: 'BLOG' });
+    await database.set(`${root}/userType/en-US/${first}/homepageSections/20`, { uniqueKey: 'twin', priority: 20, pageSectionTypeId: 'TAG', contentLayoutTypeId: 'GRID', contentCardTypeIds: ['SESSION'] });
+    await database.set(`${root}/userType/en-US/${first}/homepageSections/21`, { uniqueKey: 'twin', priority: 21, pageSectionTypeId: 'TAG', contentLayoutTypeId: 'GRID', contentCardTypeIds: ['SESSION'] });
+    await database.set(`${root}/userType/en-US/${first}/homepageSections/22`, { uniqueKey: 'odd', priority: 22, pageSectionTypeId: 'BLOG' });
   }, CONTENT);
   await page.getByTestId('home-sections').waitFor();
   await page.getByTestId('tab-header').waitFor();

@@ -103,7 +103,7 @@ test('the loading screen draws its five dots, moving, and the wordmark', async (
 
 test('the app itself starts as before outside the gallery path', async () => {
   const app = await openApp();
-  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
   assert.equal(await app.page.getByTestId('design-gallery').count(), 0);
   assert.ok(BASE_URL);
   await app.close();

@@ -8,7 +8,7 @@ useBrowser();
 
 async function openGallery(email) {
   const app = await openApp();
-  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
   const uid = await signUp(app.page, email);
   await openOnHomePage(app, uid);
   await withApp(app.page, () => globalThis.__velmora.linking.openURL('zavodiradi://dev/forms-and-popups'));
@@ -146,7 +146,7 @@ test('every popup opens and closes in the shared frame', async () => {
 
 test('a page whose record is missing shows the not-found page, and GO BACK leaves it', async () => {
   const app = await openApp();
-  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
   const uid = await signUp(app.page, 'missing@example.com');
   await openOnHomePage(app, uid);
   await app.page.waitForFunction(() => Object.keys(globalThis.__velmora.store.getState().content.persons ?? {}).length > 0);

@@ -9,7 +9,7 @@ const PASSWORD = 'calm-waters-1';
 
 test('taking the page offline shows the banner above the tab bar; back online hides it', async () => {
   const app = await openApp();
-  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
   const uid = await signUp(app.page, 'offline@example.com');
   await openOnHomePage(app, uid);
   const banner = app.page.getByTestId('network-alert-banner');
@@ -41,7 +41,7 @@ test('taking the page offline shows the banner above the tab bar; back online hi
 
 test('a previous-version account is copied once and brought to the current schema', async () => {
   const app = await openApp();
-  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
   const uid = await withApp(app.page, async (password) => {
     const { platform } = globalThis.__velmora;
     const user = await platform.auth.createUserWithEmailAndPassword('previous@example.com', password);
@@ -88,10 +88,10 @@ test('a previous-version account is copied once and brought to the current schem
 
 test('an older-schema user sees the migration popup; a failure offers the support mail', async () => {
   const app = await openApp();
-  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
   const uid = await signUp(app.page, 'older@example.com', { database: null });
   await withApp(app.page, () => globalThis.__velmora.platform.auth.signOut());
-  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
   await app.page.waitForTimeout(5200);
 
   // The server function first holds for a moment, then fails.

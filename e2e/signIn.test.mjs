@@ -110,6 +110,8 @@ test('a newcomer walks through, registers, consents, picks a goal and reaches th
   await page.getByTestId('walkthrough-screen').waitFor();
   await page.getByTestId('walkthrough-login').click();
   await page.getByTestId('login-screen').waitFor();
+  // The web build offers no Google or Apple sign-in.
+  assert.equal(await page.locator('[data-testid^="sign-in-"]').count(), 0);
 
   // A wrong password gives the wrong-password text and keeps what was typed.
   await logIn(page, email, 'not-my-password');

@@ -31,7 +31,7 @@ const restored = (page) =>
 test('two tabs: one runs the app at a time, and a take-over loses nothing either tab did', async () => {
   const app = await openApp();
   const first = app.page;
-  await first.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await first.getByTestId('walkthrough-screen').waitFor();
   const ana = await withApp(first, async () => {
     const { platform } = globalThis.__velmora;
     const user = await platform.auth.createUserWithEmailAndPassword('ana.tabs@example.com', 'calm-waters-1');
@@ -75,7 +75,7 @@ test('two tabs: one runs the app at a time, and a take-over loses nothing either
   // Back to the first tab: it starts afresh with everything the second one stored.
   await takeOver(first);
   await restored(first);
-  await first.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await first.getByTestId('walkthrough-screen').waitFor();
   await notice(second).waitFor();
   const after = await withApp(first, async (uid) => {
     const { platform } = globalThis.__velmora;
@@ -94,11 +94,11 @@ test('two tabs: one runs the app at a time, and a take-over loses nothing either
 
 test('a tab opened while another runs takes over by itself once that one is closed', async () => {
   const app = await openApp();
-  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
   const second = await openSecondPage(app);
   await notice(second).waitFor();
   await app.page.close();
-  await second.getByTestId('placeholder-WALKTHROUGH').waitFor({ timeout: 30000 });
+  await second.getByTestId('walkthrough-screen').waitFor({ timeout: 30000 });
   assert.equal(await notice(second).count(), 0);
   await app.close();
 });
@@ -139,7 +139,7 @@ test("a snapshot of the previous app's form is migrated, restored and stored ane
   );
 
   await app.page.goto(BASE_URL);
-  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
   const state = await withApp(app.page, () => {
     const { auth, content, devTools, mantra, user } = globalThis.__velmora.store.getState();
     return { auth, faqs: content.faqs, audioSessions: content.audioSessions, devTools, mantra, tutorialState: user.tutorialState };
@@ -159,7 +159,7 @@ test("a snapshot of the previous app's form is migrated, restored and stored ane
     return index !== null && Array.isArray(JSON.parse(index).slices);
   });
   await app.reload();
-  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
   const mantras = await withApp(app.page, () => globalThis.__velmora.store.getState().mantra.morningMantras);
   assert.deepEqual(mantras, [{ id: 'm1', text: 'I am calm' }]);
   await app.close();

@@ -20,7 +20,7 @@ export interface SignInTestPlatform {
   write(path: string, values: Record<string, unknown>): Promise<void>;
 }
 
-export function useSignInTestPlatform(): SignInTestPlatform {
+export function setUpSignInTestPlatform(): SignInTestPlatform {
   const current = {} as SignInTestPlatform;
   beforeEach(() => {
     const platform = createLocalServices(createMemoryKeyValueStore(), { log: false, hashRounds: 4 });

@@ -7,9 +7,9 @@ import {
   onSignupWithEmailPassword,
 } from './authService';
 import { localIdToken } from '../../platform/auth/social';
-import { useSignInTestPlatform } from '../../../tests/support/signInPlatform';
+import { setUpSignInTestPlatform } from '../../../tests/support/signInPlatform';
 
-const t = useSignInTestPlatform();
+const t = setUpSignInTestPlatform();
 const PASSWORD = 'calm-waters-1';
 const FLAMELINK = 'flamelink/environments/production/content';
 
@@ -129,6 +129,44 @@ describe('e-mail login', () => {
     await t.platform.auth.signOut();
     await onLoginWithEmailPassword('ana@example.com', PASSWORD, () => undefined);
     expect(t.platform.analytics.userProperties).toMatchObject({ registered_version: 'V1', dev_user: 'true' });
+  });
+});
+
+describe('bad input', () => {
+  test.each([
+    ['an address without a domain', 'ana@', PASSWORD, AUTH_TEXTS.INVALID_EMAIL],
+    ['an address without a dot in its domain', 'ana@example', PASSWORD, AUTH_TEXTS.INVALID_EMAIL],
+    ['two at signs', 'ana@@example.com', PASSWORD, AUTH_TEXTS.INVALID_EMAIL],
+  ])('sign-up with %s gives its text and makes no account', async (_label, email, password, text) => {
+    const texts: string[] = [];
+    await onSignupWithEmailPassword(email, password, (next) => texts.push(next));
+    expect(texts).toEqual([text]);
+    expect(t.platform.auth.currentUser).toBeNull();
+  });
+
+  test('a very long password counts whole: one that differs in its last character is refused', async () => {
+    const long = `${'long-password-'.repeat(20)}A`;
+    const texts: string[] = [];
+    await onSignupWithEmailPassword('ana@example.com', long, (next) => texts.push(next));
+    await t.platform.auth.signOut();
+    await onLoginWithEmailPassword('ana@example.com', `${long.slice(0, -1)}B`, (next) => texts.push(next));
+    expect(texts).toEqual([AUTH_TEXTS.WRONG_PASSWORD]);
+    await onLoginWithEmailPassword('ana@example.com', long, (next) => texts.push(next));
+    expect(texts).toHaveLength(1);
+    expect(t.platform.auth.currentUser).not.toBeNull();
+  });
+
+  test('unusual unicode in the address and the password: the account works with exactly what was typed', async () => {
+    const email = 'zoë.ünïcode@exämple.com';
+    const password = '🔒ñ密码 secret';
+    const texts: string[] = [];
+    await onSignupWithEmailPassword(email, password, (next) => texts.push(next));
+    await t.platform.auth.signOut();
+    await onLoginWithEmailPassword(email, '🔒n密码 secret', (next) => texts.push(next));
+    expect(texts).toEqual([AUTH_TEXTS.WRONG_PASSWORD]);
+    await onLoginWithEmailPassword(` ${email.toUpperCase()} `, password, (next) => texts.push(next));
+    expect(texts).toHaveLength(1);
+    expect(t.platform.auth.currentUser?.email).toBe(email.toLowerCase());
   });
 });
 

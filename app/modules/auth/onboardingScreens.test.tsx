@@ -4,7 +4,7 @@ import { CONTENT_RECOMMENDER, EMAIL_COMMUNICATION, FORGOT_PASSWORD, LEGAL_DOCUME
 import { setUserContentAction } from '../../store/userSlice';
 import { createLocalLinking, setLinking } from '../../platform/linking';
 import { renderScreens } from '../../../tests/support/screenHarness';
-import { useSignInTestPlatform } from '../../../tests/support/signInPlatform';
+import { setUpSignInTestPlatform } from '../../../tests/support/signInPlatform';
 import { getCarouselPageContentMultipliers } from './layout';
 import { ContentRecommender } from './screens/contentRecommender/ContentRecommender';
 import { EmailCommunication } from './screens/emailCommunication/EmailCommunication';
@@ -12,7 +12,7 @@ import { ForgotPassword, RESET_FAILURE_TEXT, resetSuccessText } from './screens/
 import { getDocumentTitle, LegalDocument } from './screens/legalDocument/LegalDocument';
 import { BUILT_IN_CAROUSEL_SCREENS, mergeCarouselScreens } from './screens/walkthrough/carouselScreens';
 
-const t = useSignInTestPlatform();
+const t = setUpSignInTestPlatform();
 const Empty = () => null;
 
 const eventsNamed = (name: string) => t.platform.analytics.events.filter((event) => event.name === name).map((event) => event.params);

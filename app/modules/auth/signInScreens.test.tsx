@@ -5,7 +5,7 @@ import { createAuthError } from '../../platform/auth/errors';
 import { createSocialSignInError, localIdToken, SOCIAL_SIGN_IN_ERROR_CODES } from '../../platform/auth/social';
 import { FORGOT_PASSWORD, LEGAL_DOCUMENT_AUTH_SCREEN, LOGIN, REGISTER } from '../../shell/routes';
 import { renderScreens } from '../../../tests/support/screenHarness';
-import { useSignInTestPlatform } from '../../../tests/support/signInPlatform';
+import { setUpSignInTestPlatform } from '../../../tests/support/signInPlatform';
 import { AUTH_TEXTS } from './authErrors';
 import * as settings from './authSettings';
 import { ForgotPassword } from './screens/forgotPassword/ForgotPassword';
@@ -13,7 +13,7 @@ import { LegalDocument } from './screens/legalDocument/LegalDocument';
 import { Login } from './screens/login/Login';
 import { Register } from './screens/register/Register';
 
-const t = useSignInTestPlatform();
+const t = setUpSignInTestPlatform();
 const PASSWORD = 'calm-waters-1';
 
 const SIGNED_OUT_ROUTES = [
@@ -75,11 +75,11 @@ describe('every authentication error reaches the screen as its text', () => {
     await t.platform.auth.signOut();
     const view = renderSignedOut(LOGIN);
     await submit('login', 'ana@example.com', 'not-the-password');
-    expect(errorLine('login')).toHaveTextContent(AUTH_TEXTS.WRONG_PASSWORD);
+    await waitFor(() => expect(errorLine('login')).toHaveTextContent(AUTH_TEXTS.WRONG_PASSWORD));
     view.unmount();
     renderSignedOut(REGISTER);
     await submit('register', 'ana@example.com', PASSWORD);
-    expect(errorLine('register')).toHaveTextContent(AUTH_TEXTS.EMAIL_ALREADY_IN_USE);
+    await waitFor(() => expect(errorLine('register')).toHaveTextContent(AUTH_TEXTS.EMAIL_ALREADY_IN_USE));
   });
 
   test('focusing a field empties the error line', async () => {

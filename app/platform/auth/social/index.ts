@@ -4,26 +4,12 @@
  */
 import { createCredentialSignIn } from './credentials';
 import { createLocalAppleSignIn, createLocalGoogleSignIn } from './local';
-import { getSocialSignInOverride } from './service';
-import type { SocialSignInServices } from './types';
+import { socialSignInAccessor } from './service';
 
-let platformSocialSignIn: SocialSignInServices | null = null;
+export const getSocialSignIn = socialSignInAccessor(() => ({
+  google: createLocalGoogleSignIn(),
+  apple: createLocalAppleSignIn(),
+  credentials: createCredentialSignIn(),
+}));
 
-export function getSocialSignIn(): SocialSignInServices {
-  const override = getSocialSignInOverride();
-  if (override) return override;
-  if (!platformSocialSignIn) {
-    platformSocialSignIn = {
-      google: createLocalGoogleSignIn(),
-      apple: createLocalAppleSignIn(),
-      credentials: createCredentialSignIn(),
-    };
-  }
-  return platformSocialSignIn;
-}
-
-export { setSocialSignIn } from './service';
-export { secureRandomUuid } from './uuid';
-export * from './types';
-export { createLocalAppleSignIn, createLocalCredentialSignIn, createLocalGoogleSignIn, localIdToken } from './local';
-export type { LocalAppleSignIn, LocalGoogleSignIn, ScriptedAnswer } from './local';
+export * from './exports';

@@ -7,6 +7,12 @@ export function setSocialSignIn(next: SocialSignInServices | null): void {
   override = next;
 }
 
-export function getSocialSignInOverride(): SocialSignInServices | null {
-  return override;
+/** The accessor of a platform's facilities: the replacement when one is set, else one made on first use. */
+export function socialSignInAccessor(create: () => SocialSignInServices): () => SocialSignInServices {
+  let made: SocialSignInServices | null = null;
+  return () => {
+    if (override) return override;
+    if (!made) made = create();
+    return made;
+  };
 }

@@ -9,13 +9,13 @@ import { useNavigation } from '@react-navigation/native';
 
 import { VelmoraButton } from '../../../../common/components/velmoraButton';
 import { VelmoraLink } from '../../../../common/components/velmoraLink';
-import { VelmoraTextInput } from '../../../../common/components/velmoraTextInput';
 import { CUSTOM_EVENTS, RESET_PASSWORD_LOCATION, trackCustomEvent } from '../../../../data/analytics';
 import { POPUP_TYPE, SUPPORT_EMAIL } from '../../../../data/constants';
 import { isEmpty } from '../../../../data/text';
 import { getAuth } from '../../../../platform';
 import { getLinking } from '../../../../platform/linking';
 import { FontFamilyRegular, Fonts, PALETTE } from '../../../../theme';
+import { EmailField } from '../../components/SignInFields';
 import { SIGN_IN_BUTTON_COLORS } from '../../components/signInStyles';
 import { Header } from '../../../../common/components/header';
 import { Popup } from '../../../../common/components/popup';
@@ -65,17 +65,11 @@ export function ForgotPassword() {
         onPressLeft={() => navigation.goBack()}
       />
       <View style={styles.content}>
-        <VelmoraTextInput
+        <EmailField
           testID="forgot-password-email"
-          label="Email"
           placeholder="Email"
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          textContentType="username"
-          autoComplete="email"
-          validation="email"
-          errorText="Please enter a valid email address"
           returnKeyType="done"
           onSubmitEditing={onResetPassword}
         />

@@ -9,12 +9,12 @@ import { useNavigation } from '@react-navigation/native';
 
 import { VelmoraButton } from '../../../../common/components/velmoraButton';
 import { VelmoraLink } from '../../../../common/components/velmoraLink';
-import { VelmoraTextInput } from '../../../../common/components/velmoraTextInput';
 import { isEmpty } from '../../../../data/text';
 import { navigateToForgotPassword, navigateToRegister, type NavigationObject } from '../../../../shell/navigation';
 import { onLoginWithApple, onLoginWithEmailPassword, onLoginWithGoogle } from '../../authService';
 import { ErrorLine } from '../../components/ErrorLine';
 import { FormTitle } from '../../components/FormTitle';
+import { EmailField, PasswordField } from '../../components/SignInFields';
 import { SignInFrame } from '../../components/SignInFrame';
 import { SocialSignInButtons } from '../../components/SocialSignInButtons';
 import { SIGN_IN_BUTTON_COLORS } from '../../components/signInStyles';
@@ -28,7 +28,6 @@ export function Login() {
   const navigation = useNavigation<NavigationObject>();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
   const [loginError, setLoginError] = useErrorText();
   const [isLoading, run] = useSignInAction();
   const passwordField = useRef<TextInput>(null);
@@ -48,33 +47,22 @@ export function Login() {
       top={
         <>
           <LoginHeader />
-          <VelmoraTextInput
+          <EmailField
             testID="login-email"
-            label="Email"
             placeholder="Email"
             value={email}
             onChangeText={setEmail}
-            keyboardType="email-address"
-            textContentType="username"
-            autoComplete="email"
-            validation="email"
-            errorText="Please enter a valid email address"
             returnKeyType="next"
             onSubmitEditing={() => passwordField.current?.focus()}
             onFocus={() => setLoginError('')}
           />
-          <VelmoraTextInput
+          <PasswordField
             ref={passwordField}
             testID="login-password"
             label="Password"
             placeholder="Password"
             value={password}
             onChangeText={setPassword}
-            secureTextEntry={!showPassword}
-            onPressViewIcon={() => setShowPassword((shown) => !shown)}
-            textContentType="password"
-            autoComplete="password"
-            validation="password"
             errorText="Please enter a password with at least 6 characters"
             returnKeyType="done"
             onSubmitEditing={onLogin}

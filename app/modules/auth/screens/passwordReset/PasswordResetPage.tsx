@@ -8,12 +8,12 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { VelmoraButton } from '../../../../common/components/velmoraButton';
-import { VelmoraTextInput } from '../../../../common/components/velmoraTextInput';
 import { formatAuthError, isEmpty } from '../../../../data/text';
 import { getAuth } from '../../../../platform';
 import { getDynamicLinks } from '../../../../platform/dynamicLinks';
 import { FontFamilyBold, FontFamilyRegular, Fonts, PALETTE } from '../../../../theme';
 import { codeOf, messageOf } from '../../authErrors';
+import { PasswordField } from '../../components/SignInFields';
 import { SIGN_IN_BUTTON_COLORS } from '../../components/signInStyles';
 import { passwordResetCodeOf } from './passwordResetLink';
 
@@ -53,7 +53,6 @@ export function usePasswordResetCode(): [string | null, () => void] {
 
 export function PasswordResetPage({ oobCode, onDone }: { oobCode: string; onDone: () => void }) {
   const [password, setPassword] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
   const [error, setError] = useState('');
   const [isSaving, setIsSaving] = useState(false);
   const [isSaved, setIsSaved] = useState(false);
@@ -87,17 +86,13 @@ export function PasswordResetPage({ oobCode, onDone }: { oobCode: string; onDone
         </>
       ) : (
         <>
-          <VelmoraTextInput
+          <PasswordField
+            isNew
             testID="password-reset-new-password"
             label="New password"
             placeholder="New password"
             value={password}
             onChangeText={setPassword}
-            secureTextEntry={!showPassword}
-            onPressViewIcon={() => setShowPassword((shown) => !shown)}
-            textContentType="newPassword"
-            autoComplete="new-password"
-            validation="password"
             errorText="Please enter a password of at least 6 characters"
             returnKeyType="done"
             onSubmitEditing={onSave}

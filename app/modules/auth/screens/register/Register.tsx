@@ -10,11 +10,12 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 
 import { VelmoraButton } from '../../../../common/components/velmoraButton';
 import { VelmoraLink } from '../../../../common/components/velmoraLink';
-import { isValidEmail, isValidPassword, VelmoraTextInput } from '../../../../common/components/velmoraTextInput';
+import { isValidEmail, isValidPassword } from '../../../../common/components/velmoraTextInput';
 import { navigateToLogin, type NavigationObject } from '../../../../shell/navigation';
 import { onLoginWithApple, onLoginWithGoogle, onSignupWithEmailPassword } from '../../authService';
 import { ErrorLine } from '../../components/ErrorLine';
 import { FormTitle } from '../../components/FormTitle';
+import { EmailField, PasswordField } from '../../components/SignInFields';
 import { RegisterLegalText } from '../../components/RegisterLegalText';
 import { SignInFrame } from '../../components/SignInFrame';
 import { SocialSignInButtons } from '../../components/SocialSignInButtons';
@@ -33,7 +34,6 @@ export function Register() {
   const isFocused = useIsFocused();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
   const [registrationError, setRegistrationError] = useErrorText();
   const [isLoading, run] = useSignInAction();
   const passwordField = useRef<TextInput>(null);
@@ -55,35 +55,23 @@ export function Register() {
           <RegistrationHeader />
           {isFocused ? (
             <View>
-              <VelmoraTextInput
+              <EmailField
                 testID="register-email"
-                label="Email"
                 placeholder="Enter a valid email address"
                 value={email}
                 onChangeText={setEmail}
-                keyboardType="email-address"
-                textContentType="username"
-                autoComplete="email"
-                validation="email"
-                errorText="Please enter a valid email address"
                 returnKeyType="next"
                 onSubmitEditing={() => passwordField.current?.focus()}
                 onFocus={() => setRegistrationError('')}
               />
-              <VelmoraTextInput
+              <PasswordField
                 ref={passwordField}
+                isNew
                 testID="register-password"
                 label="Password"
                 placeholder="Type a six-digit password"
                 value={password}
                 onChangeText={setPassword}
-                secureTextEntry={!showPassword}
-                onPressViewIcon={() => setShowPassword((shown) => !shown)}
-                textContentType="newPassword"
-                autoComplete="new-password"
-                importantForAutofill="yes"
-                passwordRules="minlength: 6;"
-                validation="password"
                 errorText="Please enter a password of at least 6 characters"
                 returnKeyType="done"
                 onSubmitEditing={onCreateAccount}
