@@ -1,6 +1,7 @@
 import { setPlatform } from '../../platform';
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore/memory';
 import { createLocalServices, type LocalPlatformServices } from '../../platform/local';
+import { getButtonCta, getUrlType, isOpenableUrl } from './index';
 import { buildBookingInterestRecord, buildBookingNotice, communicateBookingInterestAction, registerUserBookingInterest } from './booking';
 import { resolveContentListSections } from './contentList';
 import { extractGoupedRecentlyPlayedSessions, extractRecentlyPlayedSessions, locationRecord } from './recentlyPlayed';
@@ -182,5 +183,31 @@ describe('booking interest and goal writes', () => {
     expect(goal.currentGoal).toEqual({ id: 'GOAL_SLEEP', updatedAt: 20 });
     expect(goal.dismissed).toBe(false);
     expect(Object.values(goal.previousGoals)).toEqual([{ id: 'GOAL_SLEEP', updatedAt: 10 }, { id: 'GOAL_SLEEP', updatedAt: 20 }]);
+  });
+});
+
+describe('link and intro texts', () => {
+  test.each([
+    ['zavodiradi://topic/6002', 'in-app', true],
+    ['ZAVODIRADI://topic/6002', 'outside-app', false],
+    ['https://www.example.com', 'outside-app', true],
+    ['mailto:hello@example.com', 'outside-app', true],
+    ['javascript:alert(1)', 'outside-app', false],
+    ['file:///etc/passwd', 'outside-app', false],
+  ])('%s is %s; opened: %s', (url, type, openable) => {
+    expect(getUrlType(url)).toBe(type);
+    expect(isOpenableUrl(url)).toBe(openable);
+  });
+
+  test.each([[undefined], [''], [null]])('no address (%p) goes back', (url) => {
+    expect(getUrlType(url)).toBe('go-back');
+  });
+
+  test.each([
+    [undefined, 'GET STARTED'],
+    ['   ', 'GET STARTED'],
+    [' Begin ', ' Begin '],
+  ])('the intro button for %p reads %p', (cta, expected) => {
+    expect(getButtonCta(cta)).toBe(expected);
   });
 });

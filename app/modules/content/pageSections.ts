@@ -12,23 +12,16 @@
  */
 import type { FlamelinkCollection } from '../../store/types';
 import { CONTENT_CARD_TYPE_IDS, type ContentLayoutItem } from './cardTypes';
-import { collectionValues, isRecord, stableSort } from './records';
+import { collectionValues, isRecord, stableSort, type GroupingDetails } from './records';
 import { getUserType, isNewUser, type UserType, type UserTypeSubject } from './userTypes';
 
-/** A section of a tab page or a topic page, as authored. */
-export interface PageSection {
+/** A section of a tab page or a topic page, as authored: its place, its layout and its tag query. */
+export interface PageSection extends GroupingDetails {
   uniqueKey?: string;
   priority?: number;
   pageSectionTypeId?: string;
   contentLayoutTypeId?: string;
   contentCardSizeId?: string;
-  contentCardTypeIds?: string[];
-  includeAndTags?: string[];
-  includeOrTags?: string[];
-  excludeTags?: string[];
-  highlightTags?: string[];
-  sortByTags?: string[];
-  groupBy?: unknown[];
   details?: { title?: string; description?: string; descriptionPreview?: string; ctaText?: string; [field: string]: unknown };
   [field: string]: unknown;
 }

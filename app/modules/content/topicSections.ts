@@ -19,19 +19,31 @@ export interface TopicListSection {
   data: [TopicSectionEntry];
 }
 
+/** The tags of a section's query that a widget may take from elsewhere (the goal, the time of day). */
+export interface SectionQueryTags {
+  includeOrTags?: unknown;
+  excludeTags?: unknown;
+  sortByTags?: unknown;
+}
+
+/** A section's tag query over the whole catalogue; `tags` replaces the section's own any-of, none-of and sort tags. */
+export function runSectionQuery(content: ContentState | null | undefined, section: PageSection | null | undefined, tags: SectionQueryTags = section ?? {}) {
+  return getContentItemsWithTypesFromTags(
+    content,
+    section?.contentCardTypeIds,
+    section?.includeAndTags,
+    tags.includeOrTags,
+    tags.excludeTags,
+    section?.highlightTags,
+    tags.sortByTags,
+    section?.groupBy,
+  );
+}
+
 export function buildTopicSections(content: ContentState | null | undefined, sections: unknown): TopicListSection[] {
   const authored = asList<unknown>(sections).filter(isRecord) as PageSection[];
   return stableSort(authored, sortByPriority).map((section) => {
-    const { items, groups } = getContentItemsWithTypesFromTags(
-      content,
-      section.contentCardTypeIds,
-      section.includeAndTags,
-      section.includeOrTags,
-      section.excludeTags,
-      section.highlightTags,
-      section.sortByTags,
-      section.groupBy,
-    );
+    const { items, groups } = runSectionQuery(content, section);
     return { data: [{ ...section, items, itemsGrouped: groups }] };
   });
 }

@@ -20,8 +20,8 @@ import { getContentLayoutType } from '../layouts';
 import type { PageSection } from '../pageSections';
 import { isNotBlank, isRecord } from '../records';
 import { getCurrentGoalRecommended } from '../recommendedGoal';
-import { getContentItemsWithTypesFromTags } from '../tagQueries';
 import { useTimeBasedInfo } from '../timeOfDay';
+import { runSectionQuery } from '../topicSections';
 
 export interface PageSectionWidgetProps {
   isLoading?: boolean;
@@ -60,17 +60,7 @@ function QueryWidget({ isLoading, stack, location, sectionData, tags, defaultCar
   const content = useSelector((state: RootState) => state.content);
   const section = isRecord(sectionData) ? sectionData : null;
   const { items, groups } = useMemo(
-    () =>
-      getContentItemsWithTypesFromTags(
-        content,
-        section?.contentCardTypeIds,
-        section?.includeAndTags,
-        tags.anyOf,
-        tags.noneOf,
-        section?.highlightTags,
-        tags.sortBy,
-        section?.groupBy,
-      ),
+    () => runSectionQuery(content, section, { includeOrTags: tags.anyOf, excludeTags: tags.noneOf, sortByTags: tags.sortBy }),
     [content, section, tags.anyOf, tags.noneOf, tags.sortBy],
   );
   const layout = getContentLayoutType(section?.contentLayoutTypeId);
