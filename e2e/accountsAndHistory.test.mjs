@@ -15,7 +15,7 @@ async function assertNoTraceOf(page, uid, texts, when) {
 
 test("a second account on the same browser sees none of the first one's records, also after a reload", async () => {
   const app = await openApp();
-  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
   const first = await signUp(app.page, 'first@example.com', { firstName: 'Adelind' });
   await withApp(app.page, async (uid) => {
     const { database } = globalThis.__velmora.platform;
@@ -47,18 +47,18 @@ test("a second account on the same browser sees none of the first one's records,
 
   // A sign-out that skips the app's log-out (an expired session): the records go all the same.
   await withApp(app.page, () => globalThis.__velmora.platform.auth.signOut());
-  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
   await assertNoTraceOf(app.page, second, ['Brunhild'], 'after the sign-out');
   await app.page.waitForTimeout(500);
   await app.reload();
-  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
   await assertNoTraceOf(app.page, second, ['Brunhild'], 'after a reload signed out');
   await app.close();
 });
 
 test("the browser's Back goes back within the app, and a reload shows the page it was on", async () => {
   const app = await openApp();
-  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
   const uid = await signUp(app.page, 'history@example.com');
   await openOnHomePage(app, uid);
 
@@ -82,7 +82,7 @@ test("the browser's Back goes back within the app, and a reload shows the page i
 
 test('the tab bar fits the screen: the page does not move when the last tab is focused', async () => {
   const app = await openApp();
-  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
   const uid = await signUp(app.page, 'tabbar@example.com');
   await openOnHomePage(app, uid);
   const width = app.page.viewportSize().width;
@@ -106,7 +106,7 @@ test('the tab bar fits the screen: the page does not move when the last tab is f
 
 test('the developer hook keeps the services under their rules; admin operations only with the developer setting', async () => {
   const app = await openApp();
-  await app.page.getByTestId('placeholder-WALKTHROUGH').waitFor();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
   const seen = await withApp(app.page, async () => {
     const { platform, admin } = globalThis.__velmora;
     let refused = false;
