@@ -68,7 +68,7 @@ test("the browser's Back goes back within the app, and a reload shows the page i
   await app.page.getByTestId('placeholder-MAIN_HOMEPAGE').waitFor();
   assert.equal(new URL(app.page.url()).origin, new URL(BASE_URL).origin);
 
-  await app.page.getByTestId('homepage-open-session').click();
+  await app.page.getByTestId('page-section-home-first-sessions').getByTestId('content-card').filter({ hasText: 'Breathing Reset' }).first().click();
   await app.page.getByTestId('placeholder-SESSION_PAGE').waitFor();
   await app.reload();
   await app.page.getByTestId('placeholder-SESSION_PAGE').waitFor();
