@@ -263,7 +263,7 @@ test('over a mutated copy of the demo content Home, Discover and every record pa
     for (const schema of ['session', 'topic', 'person', 'link', 'contentGroup', 'userType', 'affirmation']) {
       await database.set(`${root}/${schema}`, mutate(content[schema], 0));
     }
-    // Two sections share a unique key and a section of no known type.
+    // Two sections share a unique key and a section of no known type (the list becomes sparse).
     const types = database.snapshot(`${root}/userType/en-US`);
     const first = Object.keys(types)[0];
     await database.set(`${root}/userType/en-US/${first}/homepageSections/20`, { uniqueKey: 'twin', priority: 20, pageSectionTypeId: 'TAG', contentLayoutTypeId: 'GRID', contentCardTypeIds: ['SESSION'] });
@@ -272,10 +272,13 @@ test('over a mutated copy of the demo content Home, Discover and every record pa
   }, CONTENT);
   await page.getByTestId('home-sections').waitFor();
   await page.getByTestId('tab-header').waitFor();
+  // What is sound still shows: sections of the merged page and cards of the records that kept their fields.
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="page-section-"]').length > 0);
   await page.mouse.wheel(0, 4000);
   await page.waitForTimeout(500);
   await page.getByText('Discover', { exact: true }).first().click();
   await page.getByTestId('discover-sections').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="discover-sections"] [data-testid="content-card"]').length > 0);
   await page.mouse.wheel(0, 4000);
   await page.waitForTimeout(500);
   const pages = ['zavodiradi://topic/6001', 'zavodiradi://topic/6002', 'zavodiradi://topic/6003', 'zavodiradi://topicIntro/HOME_TAB/6001',

@@ -40,6 +40,7 @@ describe('getPageSections', () => {
     ['numeric order, negatives first', [section('ten', 10), section('two', 2), section('minus', -1)], ['minus', 'two', 'ten']],
     ['entries that are not sections are skipped', [null, 'text', 7, section('ok', 1)], ['ok']],
     ['a text priority does not count', [{ uniqueKey: 'text', priority: '3' }], []],
+    ['a sparse list delivered as a map, in index order', { 2: section('b', 2), 10: section('c', 3), 0: section('a', 1) }, ['a', 'b', 'c']],
   ])('%s', (_label, sections, expected) => {
     expect(keysOf(getPageSections({}, { x: record('ANY_USER', sections) }, HOME, false))).toEqual(expected);
   });

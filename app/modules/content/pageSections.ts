@@ -8,6 +8,8 @@
  * - The applying records are walked from the highest merge precedence to the lowest (stable), each
  *   section filling the slot of its priority: the last writer of a slot wins, so the most specific
  *   user type shows. Sections without a truthy numeric priority never show on a tab page.
+ * - A section list may arrive as a map of indexes (the database's form of a sparse list); it is
+ *   read in index order. Entries that are not records are skipped.
  * - Everything here is pure; absent or malformed input gives an empty page.
  */
 import type { FlamelinkCollection } from '../../store/types';
@@ -90,10 +92,8 @@ export function getPageSections(
   });
   const slots = new Map<number, PageSection>();
   for (const { record } of stableSort(pairs, sortByMergePrecedence)) {
-    const sections = record[listKey];
-    if (!Array.isArray(sections)) continue;
-    for (const section of sections) {
-      if (!isRecord(section)) continue;
+    // A list the database delivers as a map of indexes (a sparse list) is walked in index order.
+    for (const section of collectionValues<PageSection>(record[listKey])) {
       const priority = priorityOf(section);
       if (priority !== 0) slots.set(priority, section as PageSection);
     }

@@ -7,7 +7,7 @@ import type { AnalyticsLocation } from '../../data/analytics';
 import type { ContentState } from '../../store/contentSlice';
 import type { ContentLayoutItem } from './cardTypes';
 import { sortByPriority, type PageSection } from './pageSections';
-import { asList, isRecord, stableSort } from './records';
+import { collectionValues, isRecord, stableSort } from './records';
 import { getContentItemsWithTypesFromTags, type ContentListSection } from './tagQueries';
 
 export type TopicSectionEntry = PageSection & {
@@ -41,7 +41,7 @@ export function runSectionQuery(content: ContentState | null | undefined, sectio
 }
 
 export function buildTopicSections(content: ContentState | null | undefined, sections: unknown): TopicListSection[] {
-  const authored = asList<unknown>(sections).filter(isRecord) as PageSection[];
+  const authored = collectionValues<PageSection>(sections);
   return stableSort(authored, sortByPriority).map((section) => {
     const { items, groups } = runSectionQuery(content, section);
     return { data: [{ ...section, items, itemsGrouped: groups }] };
