@@ -1,6 +1,16 @@
+const { transform: presetTransform } = require('jest-expo/jest-preset');
+
+const SCRIPTS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = presetTransform[SCRIPTS];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // The preset's Babel setup, and modules loaded on demand (`import()`) required in place.
+  transform: {
+    ...presetTransform,
+    [SCRIPTS]: [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./tests/setup/dynamicImport.js')] }],
+  },
   testMatch: ['<rootDir>/app/**/*.test.ts', '<rootDir>/app/**/*.test.tsx', '<rootDir>/tests/unit/**/*.test.ts', '<rootDir>/tests/unit/**/*.test.tsx'],
   reporters: ['default', '<rootDir>/tests/setup/summaryReporter.js'],
   moduleNameMapper: {

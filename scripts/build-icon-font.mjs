@@ -4,7 +4,8 @@
 //
 // Reads   app/assets/icons/svg/<name>.svg   (1024 x 1024, one <path d fill> per colour layer)
 // Writes  app/assets/fonts/velmora-icons.ttf
-//         app/theme/icons/selection.json    (IcoMoon selection format, read by the app)
+//         app/theme/icons/selection.json    (IcoMoon selection format: the icon project file)
+//         app/theme/icons/glyphs.ts         (the names and codes alone, read by the app)
 //
 // Both outputs are checked in, so installing or running the app never needs this script.
 // The pictograms themselves are drawn by app/assets/icons/draw-glyphs.mjs.
@@ -21,6 +22,7 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SVG_DIR = join(ROOT, 'app/assets/icons/svg');
 const TTF_FILE = join(ROOT, 'app/assets/fonts/velmora-icons.ttf');
 const SELECTION_FILE = join(ROOT, 'app/theme/icons/selection.json');
+const GLYPH_TABLE_FILE = join(ROOT, 'app/theme/icons/glyphs.ts');
 
 const FONT_FAMILY = 'velmora-icons';
 const EM = 1024;
@@ -161,6 +163,25 @@ function selectionFor(glyphs) {
   };
 }
 
+/** The module the app reads: each glyph's name and the code point it draws (its first layer). */
+function glyphTableFor(glyphs) {
+  const rows = [...glyphs]
+    .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))
+    .map((g) => `  '${g.name}': 0x${g.codes[0].toString(16)},`);
+  return [
+    '// Written by `npm run build:icons` from app/assets/icons/svg; do not edit.',
+    '',
+    '/** Family name the icon font is registered and drawn under. */',
+    `export const ICON_FONT_FAMILY = '${FONT_FAMILY}';`,
+    '',
+    '/** Code point of every glyph of the icon font, by name. */',
+    'export const ICON_GLYPH_CODES: Readonly<Record<string, number>> = {',
+    ...rows,
+    '};',
+    '',
+  ].join('\n');
+}
+
 function svgFontFor(glyphs) {
   return new Promise((resolve, reject) => {
     const chunks = [];
@@ -225,11 +246,13 @@ async function main() {
   });
   writeFileSync(TTF_FILE, Buffer.from(ttf.buffer));
   writeFileSync(SELECTION_FILE, `${JSON.stringify(selectionFor(glyphs), null, 2)}\n`);
+  writeFileSync(GLYPH_TABLE_FILE, glyphTableFor(glyphs));
 
   const codeCount = glyphs.reduce((n, g) => n + g.codes.length, 0);
   console.log(`velmora-icons: ${glyphs.length} glyphs, ${codeCount} code points`);
   console.log(`  ${TTF_FILE}`);
   console.log(`  ${SELECTION_FILE}`);
+  console.log(`  ${GLYPH_TABLE_FILE}`);
 }
 
 main().catch((error) => fail(error instanceof Error ? error.stack ?? error.message : String(error)));

@@ -1,73 +1,72 @@
-// A small static server for the exported web build: correct types, byte ranges (audio seeking),
-// and index.html for every path that is not a file, so web links open the app.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Serves an exported web build the way a static host does, with the maintained `sirv`: the
+// precompressed brotli or gzip copy of a file when the browser accepts it (see
+// compressStaticFiles), byte ranges (audio seeking), ETags, and index.html for every path that
+// is not a file, so web links open the app.
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import sirv from 'sirv';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.webp': 'image/webp',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp3': 'audio/mpeg',
-  '.m4a': 'audio/mp4',
-  '.ogg': 'audio/ogg',
-  '.wav': 'audio/wav',
-  '.mp4': 'video/mp4',
-  '.txt': 'text/plain; charset=utf-8',
-};
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.ttf', '.otf', '.ico']);
+
+function* filesUnder(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* filesUnder(path);
+    else yield path;
+  }
+}
+
+/**
+ * Writes a `.br` and a `.gz` copy beside every compressible file of a build (as static hosts
+ * compress), keeping only copies smaller than the file. Returns the files compressed.
+ */
+export function compressStaticFiles(root) {
+  let count = 0;
+  for (const file of filesUnder(root)) {
+    if (!COMPRESSIBLE.has(extname(file).toLowerCase()) || statSync(file).size < 1024) continue;
+    const data = readFileSync(file);
+    const brotli = brotliCompressSync(data, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: data.length },
+    });
+    const gzip = gzipSync(data, { level: 9 });
+    if (brotli.length < data.length) writeFileSync(`${file}.br`, brotli);
+    if (gzip.length < data.length) writeFileSync(`${file}.gz`, gzip);
+    count += 1;
+  }
+  return count;
+}
+
+/**
+ * The request's path with every escape decoded ("%40" is "@"), as the file names are. sirv itself
+ * decodes with decodeURI, which leaves the escapes of reserved characters; a literal "%" is given
+ * to it escaped. Null when an escape is malformed.
+ */
+export function decodedRequestUrl(url = '/') {
+  const at = url.indexOf('?');
+  const path = at === -1 ? url : url.slice(0, at);
+  try {
+    const decoded = path
+      .split('/')
+      .map((segment) => decodeURIComponent(segment).replaceAll('%', '%25').replaceAll('?', '%3F').replaceAll('/', '%2F'))
+      .join('/');
+    return decoded + (at === -1 ? '' : url.slice(at));
+  } catch {
+    return null;
+  }
+}
 
 export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
-  const base = resolve(root);
+  const serve = sirv(root, { single: true, etag: true, gzip: true, brotli: true, maxAge: 0 });
   const server = createServer((req, res) => {
-    let pathname;
-    try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-    } catch {
+    const url = decodedRequestUrl(req.url);
+    if (url === null) {
       res.writeHead(400).end('Bad request');
       return;
     }
-    let file = normalize(join(base, pathname));
-    if (file !== base && !file.startsWith(base + sep)) {
-      res.writeHead(403).end('Forbidden');
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      const index = join(file, 'index.html');
-      file = existsSync(index) ? index : join(base, 'index.html');
-    }
-    const { size } = statSync(file);
-    const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };
-    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-    if (range && (range[1] || range[2])) {
-      const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
-      const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
-      if (start >= size || start > end) {
-        res.writeHead(416, { 'Content-Range': `bytes */${size}` }).end();
-        return;
-      }
-      res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': end - start + 1 });
-      if (req.method === 'HEAD') res.end();
-      else createReadStream(file, { start, end }).pipe(res);
-      return;
-    }
-    res.writeHead(200, { ...headers, 'Content-Length': size });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
+    req.url = url;
+    serve(req, res);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

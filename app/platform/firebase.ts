@@ -1,6 +1,7 @@
 /**
- * A real deployment: database, auth, functions, storage and remote config on the Firebase SDK.
- * Analytics and crash reports stay on the local recorders for now.
+ * A real deployment: database, auth, functions, storage and remote config on the Firebase SDK;
+ * analytics too when the web config has a measurement id (otherwise the local recorder keeps
+ * them). Crash reports stay on the local recorder unless the build has a Sentry DSN.
  */
 import { createLocalAnalytics } from './analytics/local';
 import { createFirebaseAuth } from './auth/firebase';
@@ -24,7 +25,11 @@ export function createFirebaseServices(config: FirebaseWebConfig, store: KeyValu
     functions: createFirebaseFunctions(app),
     storage: createFirebaseStorage(app),
     remoteConfig: createFirebaseRemoteConfig(app),
-    analytics: createLocalAnalytics(),
+    // The analytics SDK is in the build only when the configuration has a measurement id
+    // (the variable is a constant of the build, see ./index.ts).
+    analytics: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID
+      ? (require('./analytics/firebase') as typeof import('./analytics/firebase')).createFirebaseAnalytics(app)
+      : createLocalAnalytics(),
     crashReports: createLocalCrashReports(),
   };
 }

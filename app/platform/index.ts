@@ -28,25 +28,37 @@ export interface PlatformServices {
 
 let services: PlatformServices | null = null;
 
+// Which SDKs a build carries is decided when it is bundled: `process.env.EXPO_PUBLIC_*` values are
+// written into the code as constants in an export, and the branches they rule out are dropped
+// with every module only those branches require. So a build without a Firebase web config never
+// carries the Firebase SDK, a Firebase build never carries the embedded backend or its demo
+// content, and the Sentry SDK is there only with a DSN. The tests must therefore read
+// `process.env.EXPO_PUBLIC_...` directly in each condition (not through a variable or a helper).
+// The run-time configuration (`extra`, built from the same variables) still gives the values.
+
 function createBackendServices(): PlatformServices {
-  const firebaseConfig = getFirebaseConfig();
-  if (firebaseConfig) {
-    // Loaded only for a real deployment, so the embedded backend never initialises the SDK.
+  if (process.env.EXPO_PUBLIC_FIREBASE_API_KEY) {
+    const firebaseConfig = getFirebaseConfig();
+    if (!firebaseConfig) throw new Error('The Firebase web config of this build is missing from the app configuration');
     const { createFirebaseServices } = require('./firebase') as typeof import('./firebase');
     return createFirebaseServices(firebaseConfig, deviceKeyValueStore);
+  } else {
+    // An `else`, not code after the return: only a branch is dropped when its test is a constant.
+    const { createLocalServices } = require('./local') as typeof import('./local');
+    return createLocalServices(deviceKeyValueStore);
   }
-  const { createLocalServices } = require('./local') as typeof import('./local');
-  return createLocalServices(deviceKeyValueStore);
 }
 
 function createServices(): PlatformServices {
   const backend = createBackendServices();
   // Crash reports go to Sentry only when the build configures a DSN; otherwise they are recorded
   // locally and written to the console.
-  const dsn = getAppExtra().sentryDsn;
-  if (typeof dsn === 'string' && dsn.trim().length > 0) {
-    const { createSentryCrashReports } = require('./crashReports/sentry') as typeof import('./crashReports/sentry');
-    return { ...backend, crashReports: createSentryCrashReports(dsn.trim()) };
+  if (process.env.EXPO_PUBLIC_SENTRY_DSN) {
+    const dsn = getAppExtra().sentryDsn;
+    if (typeof dsn === 'string' && dsn.trim().length > 0) {
+      const { createSentryCrashReports } = require('./crashReports/sentry') as typeof import('./crashReports/sentry');
+      return { ...backend, crashReports: createSentryCrashReports(dsn.trim()) };
+    }
   }
   return backend;
 }

@@ -9,7 +9,6 @@ import { createLocalAuth, type LocalAuth, type LocalMail } from './auth/local';
 import { getLinkDomains } from './config';
 import { createLocalCrashReports, type LocalCrashReports } from './crashReports/local';
 import { createLocalDatabase, type LocalDatabase } from './database/local';
-import { demoContentTree } from './demoContent';
 import { enableDemoAccount } from './demoContent/demoAccount';
 import { createLocalFunctions, type LocalFunctions } from './functions/local';
 import { createMigrateDatabaseHandler, MIGRATE_DATABASE_FUNCTION } from './functions/migrateDatabase';
@@ -56,7 +55,10 @@ export function createLocalServices(store: KeyValueStore, options: LocalServices
   const { hashRounds, log = true, now, authActionUrl = getLinkDomains().authActionUrl } = options;
   const auth = createLocalAuth({ store, hashRounds, log, now, actionUrl: authActionUrl });
   const getUid = () => auth.currentUser?.uid ?? null;
-  const database = createLocalDatabase({ store, getUid, seed: demoContentTree });
+  // The demo content is read only to fill an empty database, so it is a chunk of its own that a
+  // start with a stored database never loads.
+  const seed = () => import('./demoContent').then(({ demoContentTree }) => demoContentTree());
+  const database = createLocalDatabase({ store, getUid, seed });
   enableDemoAccount(auth, database, now);
 
   globalThis.__velmoraLocalOutbox = () => auth.outbox;

@@ -4,9 +4,10 @@
  */
 // First: it reads the page address before the app's modules reset it.
 import { isDesignGalleryRequested } from '../common/gallery/galleryRequest';
+import '../platform/bundleLoader';
+import { createElement, lazy, Suspense } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { App } from './App';
-import { DesignGallery } from '../common/gallery';
 import { APP_NAME } from './appName';
 import { getFirebaseConfig } from '../platform/config';
 import { disableFontScaling } from './fontScaling';
@@ -18,8 +19,11 @@ setupPushNotification();
 setupFCM();
 // Registered after every module has loaded, so it replaces any earlier registration under the
 // same name; it must stay the last one.
-// On the local backend the web build also serves the developers' design gallery at its own path.
-const Root = isDesignGalleryRequested(!getFirebaseConfig()) ? DesignGallery : App;
+// On the local backend the web build also serves the developers' design gallery at its own path,
+// as a chunk of its own that only that path loads.
+const DesignGallery = lazy(() => import('./developerPages').then(({ DesignGallery: Gallery }) => ({ default: Gallery })));
+const GalleryRoot = () => createElement(Suspense, { fallback: null }, createElement(DesignGallery));
+const Root = isDesignGalleryRequested(!getFirebaseConfig()) ? GalleryRoot : App;
 AppRegistry.registerComponent(APP_NAME.name, () => Root);
 if (Platform.OS !== 'web') {
   // The Expo host application starts the component registered as "main".

@@ -22,9 +22,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { ACTIONS_AND_HEADERS_GALLERY, ACTIONS_AND_HEADERS_GALLERY_PATH } from '../common/gallery';
+import { ACTIONS_AND_HEADERS_GALLERY, ACTIONS_AND_HEADERS_GALLERY_PATH } from '../common/gallery/galleryRequest';
 import { DEEP_LINK_BASE } from '../data/constants';
-import { FORMS_AND_POPUPS_GALLERY_PATH, FORMS_AND_POPUPS_GALLERY_SCREEN } from '../modules/devtools';
+import { FORMS_AND_POPUPS_GALLERY_PATH, FORMS_AND_POPUPS_GALLERY_SCREEN } from '../modules/devtools/routes';
 import { getAuth } from '../platform';
 import { getFirebaseConfig } from '../platform/config';
 import type { AuthUser } from '../platform/auth/types';

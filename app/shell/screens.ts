@@ -1,7 +1,10 @@
 /**
  * The screens that the navigators register, by the component names of the subsystems that own
  * them. Screens not built yet are stand-ins that show their route and parameters; a finished
- * screen replaces its line here and the navigators pick it up unchanged.
+ * screen replaces its line here and the navigators pick it up unchanged. A screen that no start
+ * shows first can load on demand (a chunk of its own in the web build):
+ * `export const CoursePage = lazyScreen(() => import('../modules/courses'), 'CoursePage');`
+ * (see ./lazyScreen).
  */
 import { createPlaceholderScreen } from './placeholders/PlaceholderScreen';
 

@@ -20,5 +20,5 @@ export {
 export type { FontSizeName } from './typography';
 export { APP_FONTS, useAppFonts } from './fonts';
 export type { AppFontsState } from './fonts';
-export { ICON_SELECTION, ICON_FONT_FAMILY, ICON_NAMES } from './icons';
+export { ICON_FONT_FAMILY, ICON_GLYPH_CODES, ICON_NAMES } from './icons';
 export type { IconName, IcoMoonSelection, IcoMoonIconRow } from './icons';

@@ -33,8 +33,7 @@ import { VelmoraLabel } from '../components/velmoraLabel';
 import { VelmoraLink } from '../components/velmoraLink';
 import { sendEmail, type ShareDetails } from '../sharing';
 
-export const ACTIONS_AND_HEADERS_GALLERY = 'ACTIONS_AND_HEADERS_GALLERY';
-export const ACTIONS_AND_HEADERS_GALLERY_PATH = 'dev/gallery/actions/:section';
+export { ACTIONS_AND_HEADERS_GALLERY, ACTIONS_AND_HEADERS_GALLERY_PATH } from './galleryRequest';
 
 export const GALLERY_SESSION_ID = 'gallery-session';
 

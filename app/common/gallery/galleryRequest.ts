@@ -5,6 +5,10 @@
  */
 export const DESIGN_GALLERY_PATH = '/dev/gallery';
 
+/** Route and link path of the developer page of actions and headers (kept here, apart from the page's code). */
+export const ACTIONS_AND_HEADERS_GALLERY = 'ACTIONS_AND_HEADERS_GALLERY';
+export const ACTIONS_AND_HEADERS_GALLERY_PATH = 'dev/gallery/actions/:section';
+
 const address = typeof location !== 'undefined' ? { pathname: location.pathname, search: location.search } : null;
 
 /** The gallery is served by the web build on the local backend, at its own path. */

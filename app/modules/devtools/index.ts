@@ -1,1 +1,2 @@
-export { FormsAndPopupsGallery, FORMS_AND_POPUPS_GALLERY_SCREEN, FORMS_AND_POPUPS_GALLERY_PATH } from './formsGallery';
+export { FORMS_AND_POPUPS_GALLERY_SCREEN, FORMS_AND_POPUPS_GALLERY_PATH } from './routes';
+export { FormsAndPopupsGallery } from './formsGallery';

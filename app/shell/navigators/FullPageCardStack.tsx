@@ -32,13 +32,17 @@ import {
   TopicPage,
   UserMantras,
 } from '../screens';
-import { ActionsAndHeadersGallery, ACTIONS_AND_HEADERS_GALLERY } from '../../common/gallery';
+import { ACTIONS_AND_HEADERS_GALLERY } from '../../common/gallery/galleryRequest';
+import { lazyScreen } from '../lazyScreen';
 import { didUserJustRegister } from './didUserJustRegister';
 import { HEADERLESS } from './stackOptions';
 
 export { didUserJustRegister } from './didUserJustRegister';
 
 const Stack = createNativeStackNavigator();
+
+// A developer page: its code loads only when it opens (see ../developerPages).
+const ActionsAndHeadersGallery = lazyScreen(() => import('../developerPages'), 'ActionsAndHeadersGallery');
 
 export function FullPageCardStack() {
   // Right after a sign-up the onboarding starts here; otherwise the navigation that opens this

@@ -54,11 +54,15 @@ import {
   TopicIntro,
   TopicIntroTesting,
 } from '../screens';
-import { FormsAndPopupsGallery, FORMS_AND_POPUPS_GALLERY_SCREEN } from '../../modules/devtools';
+import { FORMS_AND_POPUPS_GALLERY_SCREEN } from '../../modules/devtools/routes';
+import { lazyScreen } from '../lazyScreen';
 import { getFirebaseConfig } from '../../platform/config';
 import { HEADERLESS } from './stackOptions';
 
 const Stack = createNativeStackNavigator();
+
+// A developer page: its code loads only when it opens (see ../developerPages).
+const FormsAndPopupsGallery = lazyScreen(() => import('../developerPages'), 'FormsAndPopupsGallery');
 
 export function ModalStack() {
   return (

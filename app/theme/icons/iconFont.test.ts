@@ -1,7 +1,8 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { ICON_FONT_FAMILY, ICON_NAMES, ICON_SELECTION } from './index';
+import { ICON_FONT_FAMILY, ICON_GLYPH_CODES, ICON_NAMES } from './index';
+import { ICON_SELECTION } from './selection';
 
 const FIXED_CODES: Record<string, number> = {
   'science-momentum': 0xe900,
@@ -162,6 +163,16 @@ describe('icon selection data', () => {
       },
     });
     expect(ICON_FONT_FAMILY).toBe('velmora-icons');
+  });
+});
+
+describe('generated glyph table', () => {
+  test('gives every glyph of the selection data its first code, and nothing else', () => {
+    expect(ICON_GLYPH_CODES).toEqual(codeOf);
+  });
+
+  test('names the family of the selection data', () => {
+    expect(ICON_FONT_FAMILY).toBe(ICON_SELECTION.preferences.fontPref.metadata.fontFamily);
   });
 });
 

@@ -10,12 +10,10 @@ import {
 } from 'react-native';
 
 import { COLORS } from '../../../theme/colors';
-import { ICON_FONT_FAMILY, ICON_SELECTION, type IconName } from '../../../theme/icons';
+import { ICON_FONT_FAMILY, ICON_GLYPH_CODES, type IconName } from '../../../theme/icons';
 
-/** Glyph code point of every icon name, built once from the font's selection data. */
-export const ICON_GLYPH_MAP: Readonly<Record<string, number>> = Object.freeze(
-  Object.fromEntries(ICON_SELECTION.icons.map((row) => [row.properties.name, row.properties.code])),
-);
+/** Glyph code point of every icon name, from the table generated with the font. */
+export const ICON_GLYPH_MAP: Readonly<Record<string, number>> = Object.freeze({ ...ICON_GLYPH_CODES });
 
 export type VelmoraIconProps = {
   /** the glyph to draw */

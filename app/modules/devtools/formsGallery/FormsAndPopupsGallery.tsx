@@ -25,8 +25,7 @@ import {
 import { MAX_NOTIFICATIONS_PER_DAY, MIN_NOTIFICATIONS_PER_DAY, POPUP_TYPE } from '../../../data/constants';
 import { FontFamilyBold, Fonts, useAppTheme } from '../../../theme';
 
-export const FORMS_AND_POPUPS_GALLERY_SCREEN = 'FORMS_AND_POPUPS_GALLERY_SCREEN';
-export const FORMS_AND_POPUPS_GALLERY_PATH = 'dev/forms-and-popups';
+export { FORMS_AND_POPUPS_GALLERY_SCREEN, FORMS_AND_POPUPS_GALLERY_PATH } from '../routes';
 
 type OpenPopup = 'success' | 'failure' | 'info' | 'twoButtons' | 'rating' | null;
 
