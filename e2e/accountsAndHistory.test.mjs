@@ -68,16 +68,15 @@ test("the browser's Back goes back within the app, and a reload shows the page i
   await app.page.getByTestId('placeholder-MAIN_HOMEPAGE').waitFor();
   assert.equal(new URL(app.page.url()).origin, new URL(BASE_URL).origin);
 
-  // The sample session is not in the content: its session page is the not-found page.
-  await app.page.getByTestId('homepage-open-session').click();
-  await app.page.getByTestId('not-found-page').waitFor();
+  await app.page.getByTestId('page-section-home-first-sessions').getByTestId('content-card').filter({ hasText: 'Breathing Reset' }).first().click();
+  await app.page.getByTestId('session-page').waitFor();
   await app.reload();
-  await app.page.getByTestId('not-found-page').waitFor();
+  await app.page.getByTestId('session-page').waitFor();
   await app.page.goBack();
   await app.page.getByTestId('placeholder-MAIN_HOMEPAGE').waitFor();
   await app.reload();
   await app.page.getByTestId('placeholder-MAIN_HOMEPAGE').waitFor();
-  assert.equal(await app.page.getByTestId('not-found-page').count(), 0);
+  assert.equal(await app.page.getByTestId('session-page').count(), 0);
   await app.close();
 });
 

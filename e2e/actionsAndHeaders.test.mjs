@@ -139,7 +139,7 @@ test('headers, carousel and progress ring draw with their texts and colours', as
   assert.deepEqual(await style('Calm mind'), { color: 'rgb(250, 248, 242)', font: 'BrownLLTT-Bold', size: '26px' });
   assert.deepEqual(await style('Next'), { color: 'rgb(189, 187, 192)', font: 'BrownLLTT-Bold', size: '16px' });
   assert.deepEqual(await style('See all'), { color: 'rgb(103, 131, 218)', font: 'BrownLLTT-Regular', size: '18px' });
-  await page.getByText('See all').click();
+  await page.getByText('See all', { exact: true }).click();
   await page.getByText('Lesson 1').click();
   await page.getByTestId('gallery-presses').getByText('Presses: 2').waitFor();
   assert.equal(await page.locator('[data-testid="audio-progress-ring"] circle').count(), 2);

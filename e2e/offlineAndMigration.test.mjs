@@ -7,6 +7,13 @@ useBrowser();
 
 const PASSWORD = 'calm-waters-1';
 
+/** The tab pages draw pictures: going offline before they have loaded would fail their requests. */
+async function picturesLoaded(page) {
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="session-card-placeholder"]').length === 0);
+  await page.waitForTimeout(300);
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+}
+
 test('taking the page offline shows the banner above the tab bar; back online hides it', async () => {
   const app = await openApp();
   await app.page.getByTestId('walkthrough-screen').waitFor();
@@ -15,6 +22,7 @@ test('taking the page offline shows the banner above the tab bar; back online hi
   const banner = app.page.getByTestId('network-alert-banner');
   assert.equal(await banner.count(), 0);
 
+  await picturesLoaded(app.page);
   await app.context.setOffline(true);
   await banner.waitFor();
   await app.page.getByText('Looks like you are offline. See what you have downloaded.').waitFor();
@@ -29,6 +37,7 @@ test('taking the page offline shows the banner above the tab bar; back online hi
   // Pressed on the discover tab, it opens the downloaded sessions with that tab in the location.
   await app.page.getByText('Discover', { exact: true }).click();
   await app.page.getByTestId('placeholder-DISCOVER_HOMEPAGE').waitFor();
+  await picturesLoaded(app.page);
   await app.context.setOffline(true);
   await banner.waitFor();
   await banner.click();

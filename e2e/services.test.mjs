@@ -16,7 +16,9 @@ test('attribution, user properties and remote config follow the signed-in user',
   await app.page.getByTestId('walkthrough-screen').waitFor();
   const uid = await signInOnHomePage(app, 'attribution@example.com', { showDevTools: true });
   // The home page waits the full second for remote configuration, then goes on.
-  await app.page.getByTestId('homepage-loading').getByText('Ready').waitFor();
+  // The recently played section draws its placeholders while the page loads.
+  await app.page.getByTestId('recently-played-widget').waitFor();
+  await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="session-card-placeholder"]').length === 0);
   const seen = await withApp(app.page, () => {
     const { platform } = globalThis.__velmora;
     return {

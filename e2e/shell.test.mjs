@@ -41,10 +41,9 @@ test('a new account starts on onboarding; later the four tabs work and full-page
   const screens = await withApp(app.page, () => globalThis.__velmora.platform.analytics.screenViews.map((view) => view.screen_name));
   assert.deepEqual(screens.slice(-4), ['DISCOVER_HOMEPAGE', 'COURSES_HOMEPAGE', 'ACTIVITY_HOMEPAGE', 'MAIN_HOMEPAGE']);
 
-  await app.page.getByTestId('homepage-open-session').click();
-  // The sample session is not in the content: the session page says so and goes back.
-  await app.page.getByTestId('not-found-page').waitFor();
-  await app.page.getByTestId('not-found-go-back').click();
+  await app.page.getByTestId('page-section-home-first-sessions').getByTestId('content-card').filter({ hasText: 'Breathing Reset' }).first().click();
+  await app.page.getByTestId('session-page').waitFor();
+  await app.page.goBack();
   await app.page.getByTestId('placeholder-MAIN_HOMEPAGE').waitFor();
 
   // The home page mirrors every CMS schema and the user's records into the store.

@@ -1,7 +1,8 @@
 /**
  * The embedded backend: every service in-process, kept in the device's key-value store.
  * In the browser the local outbox of verification and reset mails is readable from the console
- * (and by the browser tests) as `globalThis.__velmoraLocalOutbox()`.
+ * (and by the browser tests) as `globalThis.__velmoraLocalOutbox()`, and the chat notices of
+ * "userCommunicateAction" as `globalThis.__velmoraLocalNotices()`.
  */
 import { createLocalAnalytics, type LocalAnalytics } from './analytics/local';
 import { createLocalAuth, type LocalAuth, type LocalMail } from './auth/local';
@@ -9,8 +10,14 @@ import { getLinkDomains } from './config';
 import { createLocalCrashReports, type LocalCrashReports } from './crashReports/local';
 import { createLocalDatabase, type LocalDatabase } from './database/local';
 import { createGenerateReadSignedUrlHandler, GENERATE_READ_SIGNED_URL_FUNCTION } from './functions/generateReadSignedUrl';
+import { enableDemoAccount } from './demoContent/demoAccount';
 import { createLocalFunctions, type LocalFunctions } from './functions/local';
 import { createMigrateDatabaseHandler, MIGRATE_DATABASE_FUNCTION } from './functions/migrateDatabase';
+import {
+  createUserCommunicateActionHandler,
+  USER_COMMUNICATE_ACTION_FUNCTION,
+  type LocalNotice,
+} from './functions/userCommunicateAction';
 import type { PlatformServices } from './index';
 import type { KeyValueStore } from './keyValueStore/types';
 import { createLocalRemoteConfig, type LocalRemoteConfig } from './remoteConfig/local';
@@ -23,12 +30,16 @@ const LOCAL_STORAGE_MEDIA_FILES = ['sessions/drift-off-music.mp3'];
 declare global {
   // Developer access to the local outbox of auth mails.
   var __velmoraLocalOutbox: (() => readonly LocalMail[]) | undefined;
+  // Developer access to the notices that "userCommunicateAction" would post to the team's chat.
+  var __velmoraLocalNotices: (() => readonly LocalNotice[]) | undefined;
 }
 
 export interface LocalPlatformServices extends PlatformServices {
   auth: LocalAuth;
   database: LocalDatabase;
   functions: LocalFunctions;
+  /** The notices of "userCommunicateAction", oldest first. */
+  notices: readonly LocalNotice[];
   remoteConfig: LocalRemoteConfig;
   analytics: LocalAnalytics;
   crashReports: LocalCrashReports;
@@ -52,6 +63,7 @@ export function createLocalServices(store: KeyValueStore, options: LocalServices
   // start with a stored database never loads.
   const seed = () => import('./demoContent').then(({ demoContentTree }) => demoContentTree());
   const database = createLocalDatabase({ store, getUid, seed });
+  enableDemoAccount(auth, database, now);
 
   globalThis.__velmoraLocalOutbox = () => auth.outbox;
 
@@ -59,12 +71,16 @@ export function createLocalServices(store: KeyValueStore, options: LocalServices
   functions.register(MIGRATE_DATABASE_FUNCTION, createMigrateDatabaseHandler(database, now));
   const storage = createLocalStorage({ files: [...LOCAL_STORAGE_FILES, ...LOCAL_STORAGE_MEDIA_FILES] });
   functions.register(GENERATE_READ_SIGNED_URL_FUNCTION, createGenerateReadSignedUrlHandler(storage));
+  const communicate = createUserCommunicateActionHandler(database, { now, log });
+  functions.register(USER_COMMUNICATE_ACTION_FUNCTION, communicate.handler);
+  globalThis.__velmoraLocalNotices = () => communicate.notices;
 
   return {
     keyValueStore: store,
     database,
     auth,
     functions,
+    notices: communicate.notices,
     storage,
     remoteConfig: createLocalRemoteConfig({ log, now }),
     analytics: createLocalAnalytics({ log, now }),

@@ -9,7 +9,7 @@ import { VelmoraDarkTheme, VelmoraDefaultTheme } from '../theme';
 import { createTestStore } from '../../tests/support/storeProvider';
 import { AppStack } from './AppStack';
 import * as dynamicLinks from './dynamicLinks';
-import { navigateToAudioPlayer, navigateToSessionHomeTab, navigateToSettings } from './navigation';
+import { navigateToAudioPlayer, navigateToSession, navigateToSessionHomeTab, navigateToSettings } from './navigation';
 import { appNavigationRef } from './navigators/appNavigationRef';
 import {
   EMAIL_COMMUNICATION,
@@ -116,7 +116,7 @@ describe('AppStack', () => {
     expect(screenViewNames()).toEqual([WALKTHROUGH, 'MAIN_HOMEPAGE', 'DISCOVER_HOMEPAGE', 'MAIN_HOMEPAGE']);
 
     // A second page under the same route name, or new parameters, logs nothing.
-    fireEvent.press(screen.getByTestId('homepage-open-session'));
+    act(() => navigateToSession(appNavigationRef, { sessionId: 'sample-session', location: { tab_name: 'HOME_TAB' } }, 'HOME_TAB'));
     await screen.findByTestId(SESSION_PAGE_SHOWN);
     act(() => {
       appNavigationRef.setParams({ sessionId: 'another' });
@@ -134,7 +134,8 @@ describe('AppStack', () => {
   test('card, full-page modal and modal pages open over each other and close back to what was beneath', async () => {
     await renderApp();
     await signUp();
-    fireEvent.press(await screen.findByTestId('homepage-open-session'));
+    await screen.findByTestId('placeholder-MAIN_HOMEPAGE');
+    act(() => navigateToSession(appNavigationRef, { sessionId: 'sample-session', location: { tab_name: 'HOME_TAB' } }, 'HOME_TAB'));
     await screen.findByTestId(SESSION_PAGE_SHOWN);
 
     act(() => navigateToAudioPlayer(appNavigationRef));

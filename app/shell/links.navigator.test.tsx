@@ -127,7 +127,8 @@ describe('app links resolved outside the container', () => {
     act(() => {
       expect(openAppLinkInNavigation(appNavigationRef, 'zavodiradi://topicIntro/COURSES_TAB/42')).toBe(true);
     });
-    expect(await screen.findByTestId('placeholder-TOPIC_INTRO_PAGE')).toBeTruthy();
+    // No topic 42: the intro shows the not-found page.
+    expect(await screen.findByTestId('not-found-page')).toBeTruthy();
     expect(currentRoute()).toMatchObject({ name: 'TOPIC_INTRO_PAGE', params: { topicId: '42', stack: 'HOME_TAB' } });
   });
 

@@ -7,18 +7,18 @@
  * (see ./lazyScreen).
  */
 import { createPlaceholderScreen } from './placeholders/PlaceholderScreen';
-import { createRecordPlaceholderScreen } from './placeholders/RecordPlaceholderScreen';
-
-export { Homepage } from './placeholders/Homepage';
 
 // Content catalogue
-export const DicoverHomepage = createPlaceholderScreen('DicoverHomepage');
-export const TopicPage = createRecordPlaceholderScreen('TopicPage', { content: 'topics', idParam: 'topicId', resource: 'Topic id: ' });
-export const ContentListPage = createPlaceholderScreen('ContentListPage');
-export const RecentlyPlayedSessions = createPlaceholderScreen('RecentlyPlayedSessions');
-export const PersonPage = createRecordPlaceholderScreen('PersonPage', { content: 'persons', idParam: 'personId', resource: 'Person id: ' });
-export const TopicIntro = createPlaceholderScreen('TopicIntro');
-export const LinkPage = createRecordPlaceholderScreen('LinkPage', { content: 'links', idParam: 'linkId', resource: 'Link id: ' });
+export {
+  Homepage,
+  DicoverHomepage,
+  TopicPage,
+  ContentListPage,
+  RecentlyPlayedSessions,
+  PersonPage,
+  TopicIntro,
+  LinkPage,
+} from '../modules/content';
 
 // Session playback
 export { AudioPlayerPage, DownloadedSessions, SessionMeasurementPage, SessionPage, VideoPlayerPage } from '../modules/player';

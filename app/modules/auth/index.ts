@@ -17,3 +17,4 @@ export {
   setupAccountOnLogin,
 } from './authService';
 export type { AccountVerificationRecord, AuthMethod, ErrorSetter, NewUserRecord, TcsAgreementRecord } from './authService';
+export { AgreeNewTcsPopup, useAgreeNewTCs, useShowNewFeatures } from './appLoadChecks';

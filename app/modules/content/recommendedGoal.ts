@@ -1,6 +1,7 @@
 import { userContentRef } from '../../data/backend';
 import { RECOMMENDED_GOALS, type RecommendedGoal } from '../../data/constants';
-import { getAuth, getDatabase } from '../../platform';
+import { reportFailure } from '../../data/crashReporting';
+import { getAuth, getCrashReports, getDatabase } from '../../platform';
 
 /** The part of the user's content record that holds the recommended goal. */
 export interface GoalRecommendedSettings {
@@ -28,16 +29,31 @@ export function getCurrentGoalRecommended(userContent: UserContentWithGoal | nul
 /**
  * Records the user's choice of goal: one update of userContent/<uid>/customSettings/goalRecommended
  * setting `dismissed` false, `currentGoal` and a new `previousGoals` entry (under a push key) to
- * the goal id and now. Resolves once the database has taken it; rejects when nobody is signed in
- * or the database refuses.
+ * the goal id and now. Resolves once the database has taken it. Without a signed-in user nothing
+ * is written (a breadcrumb says so); a refused write is reported to the crash reports. It never
+ * rejects, so the goal picker goes on either way.
  */
 export async function updateCustomSettingsGoalRecommended(goalId: string, now: number = Date.now()): Promise<void> {
   const uid = getAuth().currentUser?.uid;
   const base = uid ? userContentRef(uid) : null;
-  if (!base) throw new Error('Choosing a goal needs a signed-in user');
-  const database = getDatabase();
-  const goalRef = database.ref(`${base}/customSettings/goalRecommended`);
-  const previousKey = database.pushRef(database.ref(`${goalRef.path}/previousGoals`)).key;
-  const choice = { id: goalId, updatedAt: now };
-  await database.update(goalRef, { dismissed: false, currentGoal: choice, [`previousGoals/${previousKey}`]: choice });
+  if (!base) {
+    getCrashReports().addBreadcrumb({
+      type: 'error',
+      category: 'error',
+      level: 'error',
+      message: 'Attempted to update the recommended goal without a signed-in user.',
+      data: { goalId },
+      timestamp: now / 1000,
+    });
+    return;
+  }
+  try {
+    const database = getDatabase();
+    const goalRef = database.ref(`${base}/customSettings/goalRecommended`);
+    const previousKey = database.pushRef(database.ref(`${goalRef.path}/previousGoals`)).key;
+    const choice = { id: goalId, updatedAt: now };
+    await database.update(goalRef, { dismissed: false, currentGoal: choice, [`previousGoals/${previousKey}`]: choice });
+  } catch (error) {
+    reportFailure('error', 'Could not update the recommended goal.', error, { type: 'error', data: { goalId }, timestamp: now / 1000 });
+  }
 }

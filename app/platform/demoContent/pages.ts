@@ -4,7 +4,8 @@ import type { Collection, DemoPageSection, DemoUserTypeRecord } from './types';
 
 // The Home and Discover tabs are built from these sections. For each tab the records of every
 // user type that matches the signed-in user are merged by priority; at a shared priority the
-// more specific type wins (new or returning user over any user).
+// more specific type wins (new or returning user over any user). A new and a returning user each
+// see all four section types and all five layouts on both tabs.
 
 const welcomeSection = (uniqueKey: string, title: string): DemoPageSection => ({
   uniqueKey,
@@ -60,6 +61,7 @@ const anyUserHome: DemoPageSection[] = [
       ctaText: 'SEE ALL',
     },
   },
+  recentlyPlayedSection('home-recently-played', 4, 'Recently played'),
   {
     uniqueKey: 'home-courses',
     priority: 5,
@@ -89,7 +91,35 @@ const anyUserHome: DemoPageSection[] = [
     includeOrTags: ['duration:0_5_mins'],
     details: { title: 'Under five minutes' },
   },
+  {
+    uniqueKey: 'home-browse-by-mood',
+    priority: 10,
+    pageSectionTypeId: 'TAG',
+    contentLayoutTypeId: 'SCROLLABLE_PILLS',
+    contentCardTypeIds: ['SESSION'],
+    groupBy: [
+      { title: 'Calm', description: 'Sessions to soften a busy day.', tags: ['content:calm'] },
+      { title: 'Sleep', description: 'For bedtime and the small hours.', tags: ['content:sleep'] },
+      { title: 'Confidence', description: 'For the days you need a lift.', tags: ['content:confidence'] },
+    ],
+    details: { title: 'Browse by mood' },
+  },
 ];
+
+const byNeedSection = (uniqueKey: string, title: string): DemoPageSection => ({
+  uniqueKey,
+  priority: 11,
+  pageSectionTypeId: 'TAG',
+  contentLayoutTypeId: 'SCROLLABLE_TAB',
+  contentCardSizeId: 'FULL_WIDTH',
+  contentCardTypeIds: ['SESSION'],
+  groupBy: [
+    { title: 'Sleep', tags: ['content:sleep', 'content:insomnia'] },
+    { title: 'Stress', tags: ['content:stress', 'content:worry'] },
+    { title: 'Short on time', tags: ['collection:quick_reset'], highlightTags: ['variation:quick'] },
+  ],
+  details: { title },
+});
 
 const anyUserDiscover: DemoPageSection[] = [
   {
@@ -190,6 +220,25 @@ const anyUserDiscover: DemoPageSection[] = [
     includeOrTags: ['collection:good_to_know', 'duration:0_5_mins'],
     details: { title: 'Quick reads and resets', ctaText: 'SEE ALL' },
   },
+  recentlyPlayedSection('discover-played-lately', 8, 'Played lately'),
+  {
+    uniqueKey: 'discover-time-of-day',
+    priority: 11,
+    pageSectionTypeId: 'TIME_OF_DAY',
+    contentLayoutTypeId: 'CAROUSEL',
+    contentCardSizeId: 'CAROUSEL_MEDIUM',
+    contentCardTypeIds: ['SESSION'],
+    details: { title: '' },
+  },
+  {
+    uniqueKey: 'discover-for-your-goal',
+    priority: 12,
+    pageSectionTypeId: 'GOAL_RECOMMENDED',
+    contentLayoutTypeId: 'CAROUSEL_VERTICAL',
+    contentCardSizeId: 'FULL_WIDTH',
+    contentCardTypeIds: ['SESSION'],
+    details: { title: 'For your goal', ctaText: 'SEE ALL' },
+  },
 ];
 
 const userTypeList: DemoUserTypeRecord[] = [
@@ -214,13 +263,26 @@ const userTypeList: DemoUserTypeRecord[] = [
         includeOrTags: ['featured:recently_added', 'collection:quick_reset'],
         details: { title: 'Good first sessions', descriptionPreview: 'Short, gentle and easy to start.' },
       },
+      byNeedSection('home-find-your-first', 'Find your first session'),
     ],
     discoverSections: [welcomeSection('discover-welcome', 'New here?')],
   },
   {
     id: USER_TYPE_IDS.returningUser,
     userTypeId: 'RETURNING_USER',
-    homepageSections: [recentlyPlayedSection('home-recently-played', 4, 'Recently played')],
+    homepageSections: [
+      byNeedSection('home-back-for-more', 'Back for more'),
+      {
+        uniqueKey: 'home-worth-knowing',
+        priority: 9,
+        pageSectionTypeId: 'TAG',
+        contentLayoutTypeId: 'CAROUSEL_VERTICAL',
+        contentCardSizeId: 'FULL_WIDTH',
+        contentCardTypeIds: ['LINK'],
+        includeOrTags: ['collection:good_to_know'],
+        details: { title: 'Worth knowing' },
+      },
+    ],
     discoverSections: [recentlyPlayedSection('discover-recently-played', 8, 'Pick up where you left off')],
   },
 ];

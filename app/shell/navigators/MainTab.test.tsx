@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { glyphFor } from '../../common/components/velmoraIcon';
 import { SCREEN_WIDTH } from '../../data/constants';
+import { BottomSheetHost } from '../../platform/bottomSheet';
 import { asNavigationTheme, PALETTE, VelmoraDarkTheme, VelmoraDefaultTheme, type AppTheme } from '../../theme';
 import { ACTIVITY_TAB, COURSES_HOMEPAGE, COURSES_TAB, DISCOVER_TAB, HOME_TAB, TOPIC_PAGE_COURSE_STACK } from '../routes';
 import { MainTab } from './MainTab';
@@ -20,7 +21,9 @@ function renderTabs(theme: AppTheme = VelmoraDefaultTheme) {
   render(
     <StoreProvider>
       <NavigationContainer ref={ref} theme={asNavigationTheme(theme)}>
-        <MainTab />
+        <BottomSheetHost>
+          <MainTab />
+        </BottomSheetHost>
       </NavigationContainer>
     </StoreProvider>,
   );

@@ -1,0 +1,90 @@
+/**
+ * The first page of the Home tab: the page sections chosen for the user under a greeting. It stays
+ * mounted while the user is signed in, so it also starts the app-load work: user attribution,
+ * analytics user properties, the database migration check (with its popup), the live mirroring
+ * of content and user records, mantra regeneration, the new-terms check, remote configuration
+ * (whose loading flag the sections draw), the tracking permission and new-feature announcements.
+ */
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
+
+import { MigrationPopup } from '../../../common/components/migrationPopup';
+import { VelmoraStatusBar } from '../../../common/components/statusBar';
+import { useATTPermissionStatus, useAttributeUser, useSetFirebaseAnalyticsProperties } from '../../../data/attribution';
+import { useDatabaseMigration } from '../../../data/databaseMigration';
+import { useFetchFlamelinkAndUserData } from '../../../data/dataFetch';
+import { useInitialiseOnAppLoad } from '../../../data/remoteConfig';
+import type { NavigationObject } from '../../../shell/navigation';
+import { DISCOVER_HOMEPAGE, DISCOVER_TAB, HOME_TAB, MAIN_HOMEPAGE } from '../../../shell/routes';
+import { useAppTheme } from '../../../theme';
+import { AgreeNewTcsPopup, useAgreeNewTCs, useShowNewFeatures } from '../../auth';
+import { useMantraRegeneration } from '../../mantras';
+import { DEFAULT_PAGE_SECTIONS } from '../pageSections';
+import { useTimeBasedGreeting } from '../timeOfDay';
+import { TabHeader } from './TabHeader';
+import { TabSectionsList } from './TabSectionsPage';
+
+export interface TabPageProps {
+  route?: RouteProp<ParamListBase>;
+}
+
+export function Homepage({ route }: TabPageProps) {
+  const { colors } = useAppTheme();
+  const navigation = useNavigation() as unknown as NavigationObject;
+  const [isMigrationPopupVisible, setMigrationPopupVisible] = useState(false);
+  useAttributeUser();
+  useSetFirebaseAnalyticsProperties();
+  const [isMigrating, migrationError] = useDatabaseMigration(setMigrationPopupVisible);
+  useFetchFlamelinkAndUserData();
+  useMantraRegeneration();
+  const mustAgreeNewTCs = useAgreeNewTCs(navigation);
+  const isLoading = useInitialiseOnAppLoad();
+  useATTPermissionStatus();
+  useShowNewFeatures();
+  const greeting = useTimeBasedGreeting();
+
+  return (
+    // The test id is the one the browser suite has always waited for on the Home tab.
+    <SafeAreaView testID="placeholder-MAIN_HOMEPAGE" edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
+      <VelmoraStatusBar />
+      <TabSectionsList
+        testID="home-sections"
+        tab={DEFAULT_PAGE_SECTIONS.HOME_TAB}
+        stack={HOME_TAB}
+        pageName={route?.name ?? MAIN_HOMEPAGE}
+        isLoading={isLoading}
+        header={<TabHeader stack={HOME_TAB} title={greeting} titleColor={colors.text} />}
+      />
+      <MigrationPopup
+        isVisible={isMigrationPopupVisible}
+        isLoading={isMigrating}
+        error={migrationError}
+        onClose={() => setMigrationPopupVisible(false)}
+      />
+      <AgreeNewTcsPopup isVisible={mustAgreeNewTCs} />
+    </SafeAreaView>
+  );
+}
+
+/** The first page of the Discover tab: its own page sections, without app-load work or popups. */
+export function DicoverHomepage({ route }: TabPageProps) {
+  const { colors } = useAppTheme();
+  return (
+    <SafeAreaView testID="placeholder-DISCOVER_HOMEPAGE" edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
+      <VelmoraStatusBar />
+      <TabSectionsList
+        testID="discover-sections"
+        tab={DEFAULT_PAGE_SECTIONS.DISCOVER_TAB}
+        stack={DISCOVER_TAB}
+        pageName={route?.name ?? DISCOVER_HOMEPAGE}
+        header={<TabHeader stack={DISCOVER_TAB} title="Discover" titleColor={colors.text} />}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

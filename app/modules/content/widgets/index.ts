@@ -1,0 +1,3 @@
+export { GoalRecommendedWidget, TagWidget, TimeOfDayWidget } from './QueryWidgets';
+export type { PageSectionWidgetProps } from './QueryWidgets';
+export { RecentlyPlayedWidget } from './RecentlyPlayedWidget';

@@ -1,0 +1,2 @@
+/** Mantras and notifications: what other subsystems use. */
+export { useMantraRegeneration } from './useMantraRegeneration';
