@@ -7,7 +7,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
+import { openApp, openOnHomePage, routeNamed, signUp, useBrowser, withApp } from './support.mjs';
 
 useBrowser();
 
@@ -128,8 +128,9 @@ test('a session card of several variations opens the picker; a pick opens the se
   await page.getByText('Where are you tonight?').waitFor();
   await page.getByTestId('sessions-picker').getByText('Back to sleep', { exact: true }).click();
   await page.getByTestId('sessions-picker-continue').click();
-  await page.getByTestId('placeholder-SESSION_PAGE').waitFor();
-  await page.getByText(/drift-off-back-to-sleep/).waitFor();
+  await page.getByTestId('session-page').last().waitFor();
+  const route = await routeNamed(page, 'SESSION_PAGE');
+  assert.match(JSON.stringify(route?.params), /drift-off-back-to-sleep/);
   await app.close();
 });
 
