@@ -11,6 +11,7 @@
  *   is tried again the next time the component is mounted.
  * - `onDemand(load, what)`: any other value (a table, say), read with its `useValue()` hook.
  * - `preload()` starts the load ahead of the first use (say, when a press is likely to need it).
+ * - Every part is also loaded in the background once the app has started (platform/onDemandParts).
  *
  * Meant for code that no start draws first; the first screens of the sign-in stack and of the
  * home tab are better imported as they are. Screens of one subsystem that share code should load
@@ -18,6 +19,8 @@
  * chunk that every start loads.
  */
 import { createElement, useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
+
+import { registerOnDemandPart } from '../platform/onDemandParts';
 
 /** A module with a component under `K`. */
 type ModuleWith<K extends string> = { [key in K]: ComponentType<never> };
@@ -69,6 +72,7 @@ export function onDemand<T>(load: () => Promise<T>, what: string): OnDemand<T> {
     return value;
   }
 
+  registerOnDemandPart(start);
   return { preload: () => start().then(() => undefined), useValue };
 }
 

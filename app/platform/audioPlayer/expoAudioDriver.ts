@@ -9,6 +9,7 @@
  */
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
+import { registerOnDemandPart } from '../onDemandParts';
 import type { DriverEvent, MediaDriver } from './queuePlayer';
 import type { PlayerOptions, RemoteEvent, Track } from './types';
 
@@ -31,6 +32,7 @@ function loadExpoAudio(): Promise<typeof import('expo-audio')> {
   });
   return expoAudio;
 }
+registerOnDemandPart(loadExpoAudio);
 
 export function createExpoAudioDriver(settings: ExpoAudioDriverOptions = {}): MediaDriver {
   let player: AudioPlayer | null = null;
