@@ -1,7 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
-import { lazyScreen, onDemandComponent } from './onDemand';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ThemeProvider } from '@react-navigation/native';
+import { asNavigationTheme, VelmoraDefaultTheme } from '../theme';
+import { lazyScreen, onDemandComponent, PAGE_NOT_LOADED_TEXT } from './onDemand';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -69,4 +71,25 @@ test('preload loads ahead of the first mount, which then draws at once', async (
   await preloaded;
   render(<OnDemandGreeting name="Ana" />);
   expect(screen.getByText('Hello Ana')).toBeTruthy();
+});
+
+test('a screen whose code could not be loaded says so and loads again on TRY AGAIN', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const { load, calls } = controlledLoad();
+  const LazyGreeting = lazyScreen(load, 'Greeting');
+  // Screens draw inside the navigation container, which gives them the theme.
+  render(
+    <ThemeProvider value={asNavigationTheme(VelmoraDefaultTheme)}>
+      <LazyGreeting name="Ana" />
+    </ThemeProvider>,
+  );
+  await act(async () => calls[0].reject(new Error('offline')));
+  expect(screen.getByText(PAGE_NOT_LOADED_TEXT)).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('page-not-loaded-retry'));
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(screen.queryByText(PAGE_NOT_LOADED_TEXT)).toBeNull();
+  calls[1].resolve({ Greeting });
+  expect(await screen.findByText('Hello Ana')).toBeTruthy();
+  warn.mockRestore();
 });

@@ -7,8 +7,9 @@
  *     export const CoursePage = lazyScreen(() => import('./pages'), 'CoursePage');
  * - `onDemandComponent(load, name)`: the same for a component drawn inside a page.
  * - Until its code is there, the component draws nothing; once loaded, every later use draws at
- *   once. A load that fails (a chunk the network did not deliver) is reported, draws nothing, and
- *   is tried again the next time the component is mounted.
+ *   once. A load that fails (a chunk the network did not deliver) is reported and tried again the
+ *   next time the component is mounted; meanwhile a component draws nothing and a screen says it
+ *   could not be loaded, with "TRY AGAIN".
  * - `onDemand(load, what)`: any other value (a table, say), read with its `useValue()` hook.
  * - `preload()` starts the load ahead of the first use (say, when a press is likely to need it).
  * - Every part is also loaded in the background once the app has started (platform/onDemandParts).
@@ -18,63 +19,20 @@
  * from one module: the web export puts the code that two on-demand chunks share into a common
  * chunk that every start loads.
  */
-import { createElement, useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
+import { createElement, type ComponentType, type FunctionComponent } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { registerOnDemandPart } from '../platform/onDemandParts';
+import { FontFamilyRegular, Fonts, useAppTheme } from '../theme';
+import { VelmoraButton } from './components/velmoraButton';
+import { onDemand } from './onDemandValue';
+
+export { onDemand } from './onDemandValue';
+export type { OnDemand, OnDemandLoad } from './onDemandValue';
 
 /** A module with a component under `K`. */
 type ModuleWith<K extends string> = { [key in K]: ComponentType<never> };
 /** The props of a component type. */
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
-
-/** A value that loads on demand, shared by every user of it. */
-export interface OnDemand<T> {
-  /** Starts the load; resolves once the value is there. */
-  preload(): Promise<void>;
-  /** The value once loaded (undefined before); starts the load and draws again once it is there. */
-  useValue(): T | undefined;
-}
-
-export function onDemand<T>(load: () => Promise<T>, what: string): OnDemand<T> {
-  let loaded: { value: T } | undefined;
-  let pending: Promise<T> | undefined;
-
-  const start = (): Promise<T> => {
-    pending ??= load().then(
-      (value) => {
-        loaded = { value };
-        return value;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
-
-  function useValue(): T | undefined {
-    const [value, setValue] = useState<T | undefined>(() => loaded?.value);
-    const ready = value !== undefined;
-    useEffect(() => {
-      if (ready) return undefined;
-      let mounted = true;
-      start().then(
-        (next) => {
-          if (mounted) setValue(() => next);
-        },
-        (error: unknown) => console.warn(`${what} could not be loaded`, error),
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [ready]);
-    return value;
-  }
-
-  registerOnDemandPart(start);
-  return { preload: () => start().then(() => undefined), useValue };
-}
 
 export type OnDemandComponent<P> = FunctionComponent<P> & {
   /** Starts the load; resolves once the component can draw at once. */
@@ -84,6 +42,7 @@ export type OnDemandComponent<P> = FunctionComponent<P> & {
 export function onDemandComponent<M extends ModuleWith<K>, K extends string>(
   load: () => Promise<M>,
   name: K,
+  Failed?: ComponentType<{ retry(): void }>,
 ): OnDemandComponent<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
   const code = onDemand(
@@ -99,12 +58,26 @@ export function onDemandComponent<M extends ModuleWith<K>, K extends string>(
   );
 
   function OnDemandView(props: P) {
-    const component = code.useValue();
-    return component ? createElement(component as ComponentType<object>, props as object) : null;
+    const { value: component, failed, retry } = code.useLoad();
+    if (component) return createElement(component as ComponentType<object>, props as object);
+    return failed && Failed ? createElement(Failed, { retry }) : null;
   }
   OnDemandView.displayName = `OnDemand(${name})`;
   OnDemandView.preload = code.preload;
   return OnDemandView;
+}
+
+export const PAGE_NOT_LOADED_TEXT = 'This page could not be loaded. Check your connection and try again.';
+
+/** What a screen whose code could not be loaded shows: why, and a way to try again. */
+function PageNotLoaded({ retry }: { retry(): void }) {
+  const { colors } = useAppTheme();
+  return (
+    <View testID="page-not-loaded" style={[styles.page, { backgroundColor: colors.background }]}>
+      <Text style={[styles.text, { color: colors.text }]}>{PAGE_NOT_LOADED_TEXT}</Text>
+      <VelmoraButton testID="page-not-loaded-retry" text="TRY AGAIN" onPress={retry} />
+    </View>
+  );
 }
 
 /** A screen whose code loads the first time it is drawn (see above). */
@@ -112,5 +85,10 @@ export function lazyScreen<M extends ModuleWith<K>, K extends string>(
   load: () => Promise<M>,
   name: K,
 ): OnDemandComponent<PropsOf<M[K]>> {
-  return onDemandComponent(load, name);
+  return onDemandComponent(load, name, PageNotLoaded);
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  text: { ...FontFamilyRegular, fontSize: Fonts.regular, textAlign: 'center' },
+});

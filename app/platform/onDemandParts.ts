@@ -12,9 +12,10 @@ export function registerOnDemandPart(load: () => Promise<unknown>): void {
 
 /** Loads every registered part, one after another; a failed one is reported and skipped. */
 export async function preloadOnDemandParts(): Promise<void> {
-  for (const load of [...parts]) {
+  // Parts that the loaded ones register are loaded too.
+  for (let next = 0; next < parts.length; next += 1) {
     try {
-      await load();
+      await parts[next]();
     } catch (error) {
       console.warn('A part of the app could not be loaded ahead', error);
     }
@@ -27,7 +28,7 @@ type IdleScheduler = (callback: () => void, options: { timeout: number }) => unk
  * Preloads every part in the background: `delayMs` after the call, at the page's next idle moment
  * (at once where there is no idle callback).
  */
-export function preloadOnDemandPartsWhenIdle(delayMs = 2000): void {
+export function preloadOnDemandPartsWhenIdle(delayMs = 500): void {
   setTimeout(() => {
     const whenIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
     const run = () => void preloadOnDemandParts();

@@ -7,7 +7,7 @@
 import React from 'react';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-import { onDemand } from '../../common/onDemand';
+import { onDemand } from '../../common/onDemandValue';
 
 export const PATTERN_COUNT = 5;
 
