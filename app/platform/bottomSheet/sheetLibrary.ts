@@ -3,6 +3,8 @@
  * of its own, fetched the first time a sheet is presented. A failed load is forgotten, so the
  * next request tries again.
  */
+import { registerOnDemandPart } from '../onDemandParts';
+
 export type SheetLibrary = typeof import('./librarySheet');
 
 let loaded: SheetLibrary | null = null;
@@ -26,3 +28,6 @@ export function loadSheetLibrary(): Promise<SheetLibrary> {
   );
   return loading;
 }
+
+// A sheet opened later, offline too, finds its library loaded.
+registerOnDemandPart(loadSheetLibrary);
