@@ -6,7 +6,7 @@
  */
 import { useEffect, useState } from 'react';
 
-import { registerOnDemandPart } from '../platform/onDemandParts';
+import { onDemandPart } from '../platform/onDemandParts';
 
 /** A value that loads on demand, shared by every user of it. */
 export interface OnDemand<T> {
@@ -26,21 +26,12 @@ export interface OnDemandLoad<T> {
 
 export function onDemand<T>(load: () => Promise<T>, what: string): OnDemand<T> {
   let loaded: { value: T } | undefined;
-  let pending: Promise<T> | undefined;
-
-  const start = (): Promise<T> => {
-    pending ??= load().then(
-      (value) => {
-        loaded = { value };
-        return value;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const start = onDemandPart(() =>
+    load().then((value) => {
+      loaded = { value };
+      return value;
+    }),
+  );
 
   function useLoad(): OnDemandLoad<T> {
     const [value, setValue] = useState<T | undefined>(() => loaded?.value);
@@ -67,7 +58,6 @@ export function onDemand<T>(load: () => Promise<T>, what: string): OnDemand<T> {
     return { value, failed, retry: () => setAttempt((count) => count + 1) };
   }
 
-  registerOnDemandPart(start);
   return { preload: () => start().then(() => undefined), useValue: () => useLoad().value, useLoad };
 }
 

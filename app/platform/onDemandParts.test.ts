@@ -1,4 +1,4 @@
-import { preloadOnDemandParts, preloadOnDemandPartsWhenIdle, registerOnDemandPart } from './onDemandParts';
+import { onDemandPart, preloadOnDemandParts, preloadOnDemandPartsWhenIdle } from './onDemandParts';
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -6,14 +6,26 @@ beforeEach(() => {
 });
 afterEach(() => warn.mockRestore());
 
+test('a part loads once; a failed load is tried again at the next call', async () => {
+  const load = jest
+    .fn<Promise<string>, []>()
+    .mockRejectedValueOnce(new Error('chunk not delivered'))
+    .mockResolvedValue('module');
+  const part = onDemandPart(load);
+  await expect(part()).rejects.toThrow('chunk not delivered');
+  await expect(Promise.all([part(), part()])).resolves.toEqual(['module', 'module']);
+  await part();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
 test('the background preload loads every part in turn and goes past a failed one', async () => {
   const order: string[] = [];
-  registerOnDemandPart(async () => order.push('first'));
-  registerOnDemandPart(async () => {
+  onDemandPart(async () => order.push('first'));
+  onDemandPart(async () => {
     order.push('failing');
     throw new Error('chunk not delivered');
   });
-  registerOnDemandPart(async () => order.push('last'));
+  onDemandPart(async () => order.push('last'));
 
   await preloadOnDemandParts();
   expect(order).toEqual(['first', 'failing', 'last']);
@@ -23,7 +35,7 @@ test('the background preload loads every part in turn and goes past a failed one
 test('the idle preload waits for its delay, then for an idle moment', async () => {
   jest.useFakeTimers();
   const load = jest.fn(async () => undefined);
-  registerOnDemandPart(load);
+  onDemandPart(load);
   const idle: (() => void)[] = [];
   const scope = globalThis as { requestIdleCallback?: (callback: () => void) => void };
   scope.requestIdleCallback = (callback) => idle.push(callback);

@@ -1,13 +1,25 @@
 /**
- * Every part of the app that loads on demand (a chunk of its own in the web build) registers its
- * load here, so that once the app has started they can all be loaded in the background: a page
- * opened later, offline too, then has its code at hand. A load is expected to keep its result and
- * to be cheap to call again.
+ * Every part of the app that loads on demand (a chunk of its own in the web build) makes its load
+ * with `onDemandPart`, so that once the app has started they can all be loaded in the background:
+ * a page opened later, offline too, then has its code at hand.
  */
 const parts: (() => Promise<unknown>)[] = [];
 
-export function registerOnDemandPart(load: () => Promise<unknown>): void {
-  parts.push(load);
+/**
+ * A load that runs once and keeps its result; a failed load is forgotten, so that the next call
+ * tries again. It is registered for the background preload.
+ */
+export function onDemandPart<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  const start = (): Promise<T> => {
+    pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+    return pending;
+  };
+  parts.push(start);
+  return start;
 }
 
 /** Loads every registered part, one after another; a failed one is reported and skipped. */

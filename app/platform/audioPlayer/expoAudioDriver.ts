@@ -9,7 +9,7 @@
  */
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
-import { registerOnDemandPart } from '../onDemandParts';
+import { onDemandPart } from '../onDemandParts';
 import type { DriverEvent, MediaDriver } from './queuePlayer';
 import type { PlayerOptions, RemoteEvent, Track } from './types';
 
@@ -22,17 +22,8 @@ export interface ExpoAudioDriverOptions {
   mediaElementOf?: (player: AudioPlayer) => HTMLMediaElement | null;
 }
 
-let expoAudio: Promise<typeof import('expo-audio')> | undefined;
-
 /** expo-audio, loaded with the first source (a chunk of its own in the web build). */
-function loadExpoAudio(): Promise<typeof import('expo-audio')> {
-  expoAudio ??= import('expo-audio').catch((error: unknown) => {
-    expoAudio = undefined;
-    throw error;
-  });
-  return expoAudio;
-}
-registerOnDemandPart(loadExpoAudio);
+const loadExpoAudio = onDemandPart(() => import('expo-audio'));
 
 export function createExpoAudioDriver(settings: ExpoAudioDriverOptions = {}): MediaDriver {
   let player: AudioPlayer | null = null;
