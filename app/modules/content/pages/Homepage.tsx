@@ -4,8 +4,12 @@
  * analytics user properties, the database migration check (with its popup), the live mirroring
  * of content and user records, mantra regeneration, the new-terms check, remote configuration
  * (whose loading flag the sections draw), the tracking permission and new-feature announcements.
+ *
+ * The mirroring starts once the page's first frame is on screen: its first deliveries replace the
+ * whole content in the store (the restored copy shows until then), work that grows with the
+ * content and would otherwise hold back the first frame.
  */
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
@@ -30,6 +34,29 @@ export interface TabPageProps {
   route?: RouteProp<ParamListBase>;
 }
 
+/** False until the first frame after mounting has been painted, then true. */
+function useFirstFramePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame callback runs just before the frame is painted; a task queued from it runs after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
+/** The live mirroring of content and user records into the store, while it is mounted. */
+function ContentMirror() {
+  useFetchFlamelinkAndUserData();
+  return null;
+}
+
 export function Homepage({ route }: TabPageProps) {
   const { colors } = useAppTheme();
   const navigation = useNavigation() as unknown as NavigationObject;
@@ -37,7 +64,7 @@ export function Homepage({ route }: TabPageProps) {
   useAttributeUser();
   useSetFirebaseAnalyticsProperties();
   const [isMigrating, migrationError] = useDatabaseMigration(setMigrationPopupVisible);
-  useFetchFlamelinkAndUserData();
+  const isFirstFramePainted = useFirstFramePainted();
   useMantraRegeneration();
   const mustAgreeNewTCs = useAgreeNewTCs(navigation);
   const isLoading = useInitialiseOnAppLoad();
@@ -49,6 +76,7 @@ export function Homepage({ route }: TabPageProps) {
     // The test id is the one the browser suite has always waited for on the Home tab.
     <SafeAreaView testID="placeholder-MAIN_HOMEPAGE" edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
       <VelmoraStatusBar />
+      {isFirstFramePainted ? <ContentMirror /> : null}
       <TabSectionsList
         testID="home-sections"
         tab={DEFAULT_PAGE_SECTIONS.HOME_TAB}
