@@ -5,12 +5,12 @@
  * of content and user records, mantra regeneration, the new-terms check, remote configuration
  * (whose loading flag the sections draw), the tracking permission and new-feature announcements.
  *
- * The mirroring starts once the page's first frame is on screen: its first deliveries replace the
- * whole content in the store (the restored copy shows until then), work that grows with the
- * content and would otherwise hold back the first frame.
+ * The first frame shows the page's header alone (with the tab bar around it); the sections, whose
+ * drawing grows with the content, follow in the next one. The mirroring starts then too: its
+ * first deliveries replace the whole content in the store (the restored copy shows until then).
  */
 import React, { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
 
@@ -71,20 +71,25 @@ export function Homepage({ route }: TabPageProps) {
   useATTPermissionStatus();
   useShowNewFeatures();
   const greeting = useTimeBasedGreeting();
+  const header = <TabHeader stack={HOME_TAB} title={greeting} titleColor={colors.text} />;
 
   return (
     // The test id is the one the browser suite has always waited for on the Home tab.
     <SafeAreaView testID="placeholder-MAIN_HOMEPAGE" edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
       <VelmoraStatusBar />
       {isFirstFramePainted ? <ContentMirror /> : null}
-      <TabSectionsList
-        testID="home-sections"
-        tab={DEFAULT_PAGE_SECTIONS.HOME_TAB}
-        stack={HOME_TAB}
-        pageName={route?.name ?? MAIN_HOMEPAGE}
-        isLoading={isLoading}
-        header={<TabHeader stack={HOME_TAB} title={greeting} titleColor={colors.text} />}
-      />
+      {isFirstFramePainted ? (
+        <TabSectionsList
+          testID="home-sections"
+          tab={DEFAULT_PAGE_SECTIONS.HOME_TAB}
+          stack={HOME_TAB}
+          pageName={route?.name ?? MAIN_HOMEPAGE}
+          isLoading={isLoading}
+          header={header}
+        />
+      ) : (
+        <View style={styles.page}>{header}</View>
+      )}
       <MigrationPopup
         isVisible={isMigrationPopupVisible}
         isLoading={isMigrating}
