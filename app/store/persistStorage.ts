@@ -18,8 +18,7 @@ import type { KeyValueStore } from '../platform/keyValueStore/types';
  *
  * Restoring (`restore`) reads every slice at once: those of the list and the known slice names
  * (the known ones beside the list itself), so an unreadable list or version record does not lose
- * the readable slices. Nothing stored is
- * overwritten that was not restored:
+ * the readable slices. Nothing stored is overwritten that was not restored:
  * - read whole (or nothing stored): later writes go ahead;
  * - partly unreadable, or not restored after all (a failing migration step, a version that is not
  *   a whole number, a read that ended after the time-out): before the first write, every entry

@@ -31,9 +31,10 @@
  * - Loading never overwrites what it could not read. A part that cannot be read (a missing chunk,
  *   a malformed head, invalid JSON) is copied aside under "<storageKey>:unreadable:<time>" before
  *   anything else is written (invalid JSON shows when the part is decoded: it reads as nothing
- *   and is copied aside before the next store write, which it would otherwise overwrite); when the store itself fails to answer, nothing is written in this
- *   session (writes reject) and the seed is shown from memory only. The seed tree is written only
- *   when the store holds nothing of the database at all. Chunks left by a crash are swept first.
+ *   and is copied aside before the next store write, which it would otherwise overwrite); when
+ *   the store itself fails to answer, nothing is written in this session (writes reject) and the
+ *   seed is shown from memory only. The seed tree is written only when the store holds nothing
+ *   of the database at all. Chunks left by a crash are swept first.
  * - Push keys sort after every key pushed before, across restarts too (the time of the last push
  *   is stored), even when the clock steps back.
  */

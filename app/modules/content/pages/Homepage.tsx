@@ -34,18 +34,24 @@ export interface TabPageProps {
   route?: RouteProp<ParamListBase>;
 }
 
+/** A page that paints no frames (a browser tab in the background) goes ahead after this long. */
+const FIRST_FRAME_WAIT_MS = 250;
+
 /** False until the first frame after mounting has been painted, then true. */
 function useFirstFramePainted(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
+    const done = () => setPainted(true);
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A frame callback runs just before the frame is painted; a task queued from it runs after.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
+      timer = setTimeout(done, 0);
     });
+    const fallback = setTimeout(done, FIRST_FRAME_WAIT_MS);
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
+      clearTimeout(fallback);
     };
   }, []);
   return painted;
