@@ -10,6 +10,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { App } from './App';
 import { APP_NAME } from './appName';
 import { getFirebaseConfig } from '../platform/config';
+import { preloadOnDemandPartsWhenIdle } from '../platform/onDemandParts';
 import { disableFontScaling } from './fontScaling';
 import { setupFCM, setupPushNotification, subscribeToBackgroundNotificationEvents } from '../modules/notifications/startup';
 import { registerPlaybackService, TrackPlayerPlaybackService } from '../modules/player/playerServices';
@@ -30,6 +31,8 @@ if (Platform.OS !== 'web') {
   AppRegistry.registerComponent('main', () => App);
 }
 registerPlaybackService(TrackPlayerPlaybackService);
+// The parts that load on demand come in the background once the start is over.
+preloadOnDemandPartsWhenIdle();
 disableFontScaling();
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {

@@ -155,6 +155,8 @@ describe('app links resolved outside the container', () => {
     });
     expect(currentRoute()).toMatchObject({ name: 'SESSION_PAGE_HOME_STACK', params: { sessionId: '7', stack: 'HOME_TAB' } });
     expect(levels(appNavigationRef.getRootState()).slice(-1)).toEqual([['SESSION_PAGE_HOME_STACK']]);
+    // The session page's code arrives on demand; the page draws once it is there.
+    expect(await screen.findAllByTestId(SESSION_PAGE_SHOWN)).not.toHaveLength(0);
   });
 
   describe('with the container following no links, as in a browser', () => {

@@ -4,8 +4,9 @@
  * screen replaces its line here and the navigators pick it up unchanged. A screen that no start
  * shows first can load on demand (a chunk of its own in the web build):
  * `export const CoursePage = lazyScreen(() => import('../modules/courses'), 'CoursePage');`
- * (see ./lazyScreen).
+ * (see ../common/onDemand).
  */
+import { lazyScreen } from '../common/onDemand';
 import { createPlaceholderScreen } from './placeholders/PlaceholderScreen';
 
 // Content catalogue
@@ -20,8 +21,13 @@ export {
   LinkPage,
 } from '../modules/content';
 
-// Session playback
-export { AudioPlayerPage, DownloadedSessions, SessionMeasurementPage, SessionPage, VideoPlayerPage } from '../modules/player';
+// Session playback: the player and its pages load with the first of them shown.
+const player = () => import('../modules/player');
+export const SessionPage = lazyScreen(player, 'SessionPage');
+export const AudioPlayerPage = lazyScreen(player, 'AudioPlayerPage');
+export const VideoPlayerPage = lazyScreen(player, 'VideoPlayerPage');
+export const SessionMeasurementPage = lazyScreen(player, 'SessionMeasurementPage');
+export const DownloadedSessions = lazyScreen(player, 'DownloadedSessions');
 
 // Mantras and notifications
 export const UserMantras = createPlaceholderScreen('UserMantras');
@@ -67,4 +73,4 @@ export const AnimationsAndHapticsTesting = createPlaceholderScreen('AnimationsAn
 export const NewFeaturesTesting = createPlaceholderScreen('NewFeaturesTesting');
 export const SetupSolvaneTesting = createPlaceholderScreen('SetupSolvaneTesting');
 // The catalogue's stories stand in for the component stories until the developer tools bring theirs.
-export { CatalogueStoriesScreen as ComponentStoriesTesting } from '../modules/content/stories/CatalogueStoriesScreen';
+export { CatalogueStoriesScreen as ComponentStoriesTesting } from '../modules/content';

@@ -1,14 +1,15 @@
 /**
  * Jest lays out nothing, and a bottom sheet waits for the size of its host and its handle before
- * it moves. `settleBottomSheets` reports a phone-sized layout to every view that asks for one and
- * lets the sheet's animations run to their end (fake timers must be on).
+ * it moves. `settleBottomSheets` lets a sheet library still loading arrive, reports a phone-sized
+ * layout to every view that asks for one and lets the sheet's animations run to their end (fake
+ * timers must be on).
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 const LAYOUT = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
 
 // Node's own setImmediate, which fake timers leave alone: pending promise chains (a store being
-// restored) end before the sheet's timers are run.
+// restored, the sheet library loading on a first present) end before the sheet's timers are run.
 const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
 
 export async function settleBottomSheets(): Promise<void> {

@@ -6,13 +6,16 @@ import { ThemeProvider } from '@react-navigation/native';
 import { VelmoraDarkTheme, VelmoraDefaultTheme, asNavigationTheme } from '../../theme';
 import { Path } from 'react-native-svg';
 
-import { DecorativePattern } from '../../theme/patterns';
+import { DecorativePattern, preloadPatterns } from '../../theme/patterns';
 import { PATTERN_PATHS } from '../../theme/patterns/patternPaths';
 import { BulletList } from './bulletList';
 import { CondensedText } from './condensedText';
 import { QuestionCard, formatQuestionDate } from './questionCard';
 import { Separator } from './separator';
 import { ShadowContainer } from './shadowContainer';
+
+// The pattern outlines load on demand; these cases draw them once loaded.
+beforeAll(() => preloadPatterns());
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const themed = (node: React.ReactElement, theme = VelmoraDefaultTheme) =>

@@ -1,13 +1,18 @@
 /** Account and onboarding: the sign-in road, from the welcome pages to the goal picker. */
+import { lazyScreen } from '../../common/onDemand';
+
+// The first screen of a signed-out start is drawn at once; the others load when first shown.
+const laterScreens = () => import('./screens/onDemand');
+
 export { Walkthrough } from './screens/walkthrough/Walkthrough';
-export { Login } from './screens/login/Login';
-export { Register } from './screens/register/Register';
-export { ForgotPassword } from './screens/forgotPassword/ForgotPassword';
-export { LegalDocument, getDocumentTitle } from './screens/legalDocument/LegalDocument';
+export const Login = lazyScreen(laterScreens, 'Login');
+export const Register = lazyScreen(laterScreens, 'Register');
+export const ForgotPassword = lazyScreen(laterScreens, 'ForgotPassword');
+export const LegalDocument = lazyScreen(laterScreens, 'LegalDocument');
 export type { LegalDocumentRecord } from './screens/legalDocument/LegalDocument';
-export { EmailCommunication } from './screens/emailCommunication/EmailCommunication';
+export const EmailCommunication = lazyScreen(laterScreens, 'EmailCommunication');
 export { PasswordResetActionHost } from './screens/passwordReset/PasswordResetPage';
-export { ContentRecommender } from './screens/contentRecommender/ContentRecommender';
+export const ContentRecommender = lazyScreen(laterScreens, 'ContentRecommender');
 export { getHumanAuthErrorMessage, AUTH_TEXTS } from './authErrors';
 export {
   onLoginWithApple,

@@ -1,3 +1,5 @@
+import { lazyScreen, onDemandComponent } from '../../common/onDemand';
+
 export * from './records';
 export * from './cardTypes';
 export * from './tagQueries';
@@ -25,12 +27,19 @@ export * from './widgets';
 export { Homepage, DicoverHomepage } from './pages/Homepage';
 export { TabHeader, TabIcons, TAB_HEADER_ICONS } from './pages/TabHeader';
 export type { TabHeaderIcon, TabHeaderProps } from './pages/TabHeader';
-export { ContentListPage } from './pages/ContentListPage';
-export { RecentlyPlayedSessions } from './pages/RecentlyPlayedSessions';
-export { TopicPage, TopicDescription } from './pages/TopicPage';
-export { TopicIntro, IntroBody, IntroFooter, IntroHeader, getButtonCta } from './pages/TopicIntro';
-export { PersonPage, Bio, BookButton, Quote } from './pages/PersonPage';
-export { LinkPage, Body, getUrlType, isOpenableUrl } from './pages/LinkPage';
-export type { LinkUrlType } from './pages/LinkPage';
-export { ContentDetails, ContentPreview, ContentTags } from './pages/ContentDetails';
+export { getButtonCta, getUrlType, isOpenableUrl } from './pageLinks';
+export type { LinkUrlType } from './pageLinks';
+
+// The pages past the two tabs, and the session details, load with the first of them shown.
+const pages = () => import('./pages/onDemand');
+export const ContentListPage = lazyScreen(pages, 'ContentListPage');
+export const RecentlyPlayedSessions = lazyScreen(pages, 'RecentlyPlayedSessions');
+export const TopicPage = lazyScreen(pages, 'TopicPage');
+export const TopicIntro = lazyScreen(pages, 'TopicIntro');
+export const PersonPage = lazyScreen(pages, 'PersonPage');
+export const LinkPage = lazyScreen(pages, 'LinkPage');
+export const ContentDetails = onDemandComponent(pages, 'ContentDetails');
+export const ContentPreview = onDemandComponent(pages, 'ContentPreview');
+export const ContentTags = onDemandComponent(pages, 'ContentTags');
+export const CatalogueStoriesScreen = lazyScreen(pages, 'CatalogueStoriesScreen');
 export type { ContentDetailsProps, ContentPreviewProps, ContentTagsProps } from './pages/ContentDetails';

@@ -9,6 +9,7 @@
  */
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
+import { registerOnDemandPart } from '../onDemandParts';
 import type { DriverEvent, MediaDriver } from './queuePlayer';
 import type { PlayerOptions, RemoteEvent, Track } from './types';
 
@@ -21,9 +22,19 @@ export interface ExpoAudioDriverOptions {
   mediaElementOf?: (player: AudioPlayer) => HTMLMediaElement | null;
 }
 
+let expoAudio: Promise<typeof import('expo-audio')> | undefined;
+
+/** expo-audio, loaded with the first source (a chunk of its own in the web build). */
+function loadExpoAudio(): Promise<typeof import('expo-audio')> {
+  expoAudio ??= import('expo-audio').catch((error: unknown) => {
+    expoAudio = undefined;
+    throw error;
+  });
+  return expoAudio;
+}
+registerOnDemandPart(loadExpoAudio);
+
 export function createExpoAudioDriver(settings: ExpoAudioDriverOptions = {}): MediaDriver {
-  // Loaded when the first driver is made, so builds and tests that never play leave it out.
-  const { createAudioPlayer } = require('expo-audio') as typeof import('expo-audio');
   let player: AudioPlayer | null = null;
   let removeListener: (() => void) | null = null;
   let token = 0;
@@ -71,7 +82,10 @@ export function createExpoAudioDriver(settings: ExpoAudioDriverOptions = {}): Me
       unload();
       const mine = token;
       const open = async () => {
-        const url = settings.resolveUrl ? await settings.resolveUrl(track.url) : track.url;
+        const [url, { createAudioPlayer }] = await Promise.all([
+          settings.resolveUrl ? settings.resolveUrl(track.url) : track.url,
+          loadExpoAudio(),
+        ]);
         if (mine !== token) return;
         const next = createAudioPlayer(url, { updateInterval: 500 });
         player = next;

@@ -11,9 +11,6 @@
  * - `spendVerification` does the work of one verification against no hash, so that a sign-in for
  *   an unknown address takes as long as one with a wrong password.
  */
-import bcrypt from 'bcryptjs';
-import { pbkdf2Async } from '@noble/hashes/pbkdf2';
-import { sha256 } from '@noble/hashes/sha2';
 import { randomBytes } from './random';
 
 export const PBKDF2_ITERATIONS = 600_000;
@@ -47,7 +44,9 @@ async function derive(password: string, salt: Uint8Array, iterations: number): P
     );
     return new Uint8Array(bits);
   }
-  return pbkdf2Async(sha256, secret, salt, { c: iterations, dkLen: KEY_BYTES });
+  // Loaded only where the platform has no Web Crypto.
+  const { pbkdf2Sha256 } = await import('./pbkdf2Fallback');
+  return pbkdf2Sha256(secret, salt, iterations, KEY_BYTES);
 }
 
 /** Compares in time that depends on the length only. */
@@ -72,7 +71,9 @@ export async function verifyPassword(
   iterations: number = PBKDF2_ITERATIONS,
 ): Promise<PasswordCheck> {
   if (isBcryptHash(hash)) {
-    return { matches: await bcrypt.compare(password, hash), needsRehash: true };
+    // Loaded only for the hashes of earlier versions.
+    const bcrypt = await import('bcryptjs');
+    return { matches: await (bcrypt.default ?? bcrypt).compare(password, hash), needsRehash: true };
   }
   const [scheme, work, salt, key] = hash.split('$');
   const storedIterations = Number(work);

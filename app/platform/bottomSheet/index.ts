@@ -1,2 +1,3 @@
-export { BottomSheetHost, BottomSheetList, GestureRoot, ModalBottomSheet } from './ModalBottomSheet';
+export { BottomSheetHost, BottomSheetList, ModalBottomSheet } from './ModalBottomSheet';
+export { GestureRoot } from './gestureRoot';
 export type { BottomSheetBackdropSettings, BottomSheetHandle, ModalBottomSheetProps } from './types';

@@ -33,7 +33,7 @@ import {
   UserMantras,
 } from '../screens';
 import { ACTIONS_AND_HEADERS_GALLERY } from '../../common/gallery/galleryRequest';
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen } from '../../common/onDemand';
 import { didUserJustRegister } from './didUserJustRegister';
 import { HEADERLESS } from './stackOptions';
 

@@ -55,7 +55,7 @@ import {
   TopicIntroTesting,
 } from '../screens';
 import { FORMS_AND_POPUPS_GALLERY_SCREEN } from '../../modules/devtools/routes';
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen } from '../../common/onDemand';
 import { getFirebaseConfig } from '../../platform/config';
 import { HEADERLESS } from './stackOptions';
 

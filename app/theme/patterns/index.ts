@@ -1,1 +1,1 @@
-export { DecorativePattern, getPattern, PATTERNS, type PatternComponent, type PatternProps } from './patterns';
+export { DecorativePattern, getPattern, PATTERNS, preloadPatterns, type PatternComponent, type PatternProps } from './patterns';

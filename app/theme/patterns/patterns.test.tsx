@@ -1,11 +1,22 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { PATTERN_PATHS } from './patternPaths';
-import { DecorativePattern, PATTERNS, getPattern } from './index';
+import { DecorativePattern, PATTERNS, getPattern, preloadPatterns } from './index';
 
 /** The part of a rendered node these tests read. */
 type ReactTestInstance = { props: Record<string, unknown> };
+
+const pathOf = (root: { findAll: (match: (node: ReactTestInstance) => boolean) => ReactTestInstance[] }) =>
+  root.findAll((node) => typeof node.props.d === 'string')[0];
+
+test('the first pattern drawn is its empty box until the outlines have loaded', async () => {
+  render(<DecorativePattern index={1} width={60} height={60} />);
+  const box = screen.UNSAFE_root.findAll((node: ReactTestInstance) => node.props.viewBox === '0 0 600 600')[0];
+  expect(box.props).toMatchObject({ width: 60, height: 60 });
+  expect(pathOf(screen.UNSAFE_root)).toBeUndefined();
+  await waitFor(() => expect(pathOf(screen.UNSAFE_root)?.props.d).toBe(PATTERN_PATHS[1]));
+});
 
 test.each([
   [undefined, 0],
@@ -20,6 +31,9 @@ test.each([
 ])('getPattern(%p) is pattern %i', (index, position) => {
   expect(getPattern(index as number)).toBe(PATTERNS[position]);
 });
+
+describe('once the outlines are loaded', () => {
+beforeAll(() => preloadPatterns());
 
 test('five patterns, each one path of many closed outlines in the 600 square', () => {
   expect(PATTERN_PATHS).toHaveLength(5);
@@ -51,4 +65,5 @@ test.each([
   const { UNSAFE_root } = render(<DecorativePattern index={index as number} fill="#C7CCEA" />);
   const path = UNSAFE_root.findAll((node: ReactTestInstance) => typeof node.props.d === 'string')[0];
   expect(path.props.d).toBe(PATTERN_PATHS[position]);
+});
 });

@@ -1,30 +1,43 @@
 /**
  * The five decorative patterns: each one filled path of many small outlines over a 600 by 600
  * view box, drawn in the `fill` it is given (black without one). Every prop goes to the drawing's
- * root; the drawing keeps its aspect ratio and fits its box, centred.
+ * root; the drawing keeps its aspect ratio and fits its box, centred. The outlines are a table of
+ * their own, loaded with the first pattern drawn: until then a pattern is its empty box.
  */
 import React from 'react';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-import { PATTERN_PATHS } from './patternPaths';
+import { onDemand } from '../../common/onDemandValue';
+
+export const PATTERN_COUNT = 5;
+
+const outlines = onDemand(() => import('./patternPaths').then((module) => module.PATTERN_PATHS), 'The pattern outlines');
+
+/** Loads the outlines ahead of the first pattern drawn. */
+export const preloadPatterns = outlines.preload;
+
+function PatternDrawing({ position, ...props }: PatternProps & { position: number }) {
+  const paths = outlines.useValue();
+  return (
+    <Svg viewBox="0 0 600 600" {...props}>
+      {paths ? <Path d={paths[position]} /> : null}
+    </Svg>
+  );
+}
 
 export type PatternProps = SvgProps;
 export type PatternComponent = (props: PatternProps) => React.JSX.Element;
 
-function createPattern(outlines: string, name: string): PatternComponent {
+function createPattern(position: number): PatternComponent {
   function Pattern(props: PatternProps) {
-    return (
-      <Svg viewBox="0 0 600 600" {...props}>
-        <Path d={outlines} />
-      </Svg>
-    );
+    return <PatternDrawing {...props} position={position} />;
   }
-  Pattern.displayName = name;
+  Pattern.displayName = `Pattern${position}`;
   return Pattern;
 }
 
 /** Carets, herringbone dashes, domes, brush dabs and zigzags, in the order of `getPattern`. */
-export const PATTERNS: readonly PatternComponent[] = PATTERN_PATHS.map((outlines, index) => createPattern(outlines, `Pattern${index}`));
+export const PATTERNS: readonly PatternComponent[] = Array.from({ length: PATTERN_COUNT }, (_, position) => createPattern(position));
 
 function patternPosition(index: unknown): number {
   return typeof index === 'number' && Number.isInteger(index) && index > 0 ? index % PATTERNS.length : 0;
@@ -37,9 +50,5 @@ export function getPattern(index: number = 0): PatternComponent {
 
 /** The pattern that `getPattern` gives for `index`, drawn with the other props. */
 export function DecorativePattern({ index, ...props }: PatternProps & { index?: number }) {
-  return (
-    <Svg viewBox="0 0 600 600" {...props}>
-      <Path d={PATTERN_PATHS[patternPosition(index)]} />
-    </Svg>
-  );
+  return <PatternDrawing {...props} position={patternPosition(index)} />;
 }

@@ -7,7 +7,9 @@ import { createMemoryKeyValueStore } from '../../../platform/keyValueStore/memor
 import { createLocalLinking, setLinking, type LocalLinking } from '../../../platform/linking';
 import { createLocalServices, type LocalPlatformServices } from '../../../platform/local';
 import { watchConsole } from '../../../../tests/support/componentHarness';
-import { HTMLComponent, openableHref, parseHtml } from './index';
+import { HTMLComponent } from './HTMLComponent';
+import { openableHref } from './htmlLinks';
+import { parseHtml } from './htmlTree';
 import { MAX_HTML_NODES } from './htmlTree';
 
 const textStyle = (text: string | RegExp) => StyleSheet.flatten(screen.getByText(text).props.style);

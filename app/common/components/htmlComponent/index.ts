@@ -1,4 +1,6 @@
-export { HTMLComponent } from './HTMLComponent';
+import { onDemandComponent } from '../../onDemand';
+
+// The HTML parser and the renderers load with the first document drawn.
+export const HTMLComponent = onDemandComponent(() => import('./HTMLComponent'), 'HTMLComponent');
 export type { HTMLComponentProps } from './HTMLComponent';
-export { parseHtml } from './htmlTree';
 export { openableHref, openHtmlLink } from './htmlLinks';

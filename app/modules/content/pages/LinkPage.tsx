@@ -16,26 +16,14 @@ import { VelmoraButton } from '../../../common/components/velmoraButton';
 import { VelmoraImage } from '../../../common/components/velmoraImage';
 import { CUSTOM_EVENTS, trackCustomEvent } from '../../../data/analytics';
 import { reportFailure } from '../../../data/crashReporting';
-import { ANALYTIC_PARAM_MAX_LENGTH, DEEP_LINK_BASE, SCREEN_HEIGHT } from '../../../data/constants';
+import { ANALYTIC_PARAM_MAX_LENGTH, SCREEN_HEIGHT } from '../../../data/constants';
 import { getLinking } from '../../../platform/linking';
 import type { RootState } from '../../../store/rootReducer';
 import { Fonts, FontFamilyBold, FontFamilyRegular, getColor, useAppTheme } from '../../../theme';
+import { getUrlType, isOpenableUrl } from '../pageLinks';
 import { getItemById, isRecord, type LinkRecord } from '../records';
 import { idParam, locationParams, usePageRoute, usePageViewEvent } from './pageParts';
 
-export type LinkUrlType = 'in-app' | 'outside-app' | 'go-back';
-
-export function getUrlType(url: unknown): LinkUrlType {
-  if (typeof url !== 'string' || url.length === 0) return 'go-back';
-  return url.startsWith(DEEP_LINK_BASE) ? 'in-app' : 'outside-app';
-}
-
-const OPENABLE = /^(https?:\/\/|mailto:)/i;
-
-/** Whether the call to action may hand the address on: the app's own links, web and mail addresses. */
-export function isOpenableUrl(url: string): boolean {
-  return url.startsWith(DEEP_LINK_BASE) || OPENABLE.test(url);
-}
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const filled = (value: unknown): string | undefined => (typeof value === 'string' && value.trim().length > 0 ? value : undefined);

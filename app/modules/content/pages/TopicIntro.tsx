@@ -17,15 +17,11 @@ import { navigateToTopicPage, type NavigationObject } from '../../../shell/navig
 import type { TabStack, TopicPageParams } from '../../../shell/routes';
 import type { RootState } from '../../../store/rootReducer';
 import { Fonts, FontFamilyBold, FontFamilyRegular, getColor, useAppTheme } from '../../../theme';
+import { getButtonCta } from '../pageLinks';
 import { asList, getItemById, isNotBlank, isRecord, type TopicRecord } from '../records';
 import { idParam, stackParam, usePageRoute } from './pageParts';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value.length > 0 ? value : undefined);
-
-/** The continue button's text: the CMS text unless it is blank, else "GET STARTED". */
-export function getButtonCta(buttonCta: unknown): string {
-  return isNotBlank(buttonCta) ? buttonCta : 'GET STARTED';
-}
 
 export function IntroHeader({ title, description, image, imageBackgroundColor }: Record<string, unknown>) {
   const { colors } = useAppTheme();
