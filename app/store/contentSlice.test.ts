@@ -49,6 +49,16 @@ describe('content slice', () => {
     expect(contentReducer(state, nothing)[key]).toBeNull();
   });
 
+  test.each(creators)('%s with a copy equal to the %s held leaves the slice as it is; a changed one replaces it', (creator, key) => {
+    const held = { 1: { id: '1', isActive: true, tags: ['calm', 'sleep'] }, 2: { id: '2', isActive: true } };
+    const state = contentReducer(initialContentState, creatorsByName[creator](held));
+    expect(contentReducer(state, creatorsByName[creator](JSON.parse(JSON.stringify(held))))).toBe(state);
+    const changed = { ...held, 1: { ...held[1], tags: ['calm'] } };
+    const next = contentReducer(state, creatorsByName[creator](changed));
+    expect(next).not.toBe(state);
+    expect(next[key]).toEqual(changed);
+  });
+
   test.each(creators.filter(([, key]) => FILTERED.includes(key)))(
     '%s drops inactive entries and those without isActive, as a copy',
     (creator, key) => {

@@ -1,4 +1,6 @@
+import type { UnknownAction } from 'redux';
 import { filterCollectionByIsActive } from '../modules/content/filters';
+import { valueEqual } from '../platform/database/values';
 import { createFieldReducer, payloadAction as set } from './fieldReducer';
 import type { CmsRecord, FlamelinkCollection, ListOrCollection } from './types';
 
@@ -6,7 +8,9 @@ import type { CmsRecord, FlamelinkCollection, ListOrCollection } from './types';
  * The app's copy of the CMS collections. Each key is replaced whole by its action on every
  * delivery of its schema; null means nothing is stored at the schema's path. The first eight keys
  * start as empty lists, the others as empty maps: both mean that nothing has arrived yet. After
- * log-out every key is absent.
+ * log-out every key is absent. A delivery equal to the collection held (as the first one after a
+ * start usually is, of what was restored) leaves the slice as it is, so nothing draws again and
+ * nothing is stored again.
  */
 export interface ContentState {
   mantras?: ListOrCollection;
@@ -124,4 +128,11 @@ export const setContentGroupsAction = (contentGroups: Delivered) => set(SET_CONT
 export const setTopicsAction = (topics: Delivered) => set(SET_TOPICS_ACTION, topics ?? null);
 export const setUserTypesAction = (userTypes: Delivered) => set(SET_USER_TYPES_ACTION, userTypes ?? null);
 
-export const contentReducer = createFieldReducer<ContentState>(initialContentState, KEY_BY_ACTION);
+const replaceContent = createFieldReducer<ContentState>(initialContentState, KEY_BY_ACTION);
+
+export function contentReducer(state: ContentState | undefined, action: UnknownAction): ContentState {
+  const next = replaceContent(state, action);
+  if (state === undefined || next === state || !Object.prototype.hasOwnProperty.call(KEY_BY_ACTION, action.type)) return next;
+  const key = KEY_BY_ACTION[action.type];
+  return Object.prototype.hasOwnProperty.call(state, key) && valueEqual(state[key], next[key]) ? state : next;
+}

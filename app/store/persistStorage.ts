@@ -16,9 +16,9 @@ import type { KeyValueStore } from '../platform/keyValueStore/types';
  * The earlier form, one entry "<key>" whose slices are JSON texts (redux-persist's own storage), is
  * read too; the first write replaces it with the form above, its list last.
  *
- * Restoring (`restore`) reads every slice at once: those of the list and the known slice names,
- * so an unreadable list or version record does not lose the readable slices. Nothing stored is
- * overwritten that was not restored:
+ * Restoring (`restore`) reads every slice at once: those of the list and the known slice names
+ * (the known ones beside the list itself), so an unreadable list or version record does not lose
+ * the readable slices. Nothing stored is overwritten that was not restored:
  * - read whole (or nothing stored): later writes go ahead;
  * - partly unreadable, or not restored after all (a failing migration step, a version that is not
  *   a whole number, a read that ended after the time-out): before the first write, every entry
@@ -119,8 +119,21 @@ export function createPersistStorage(keyValueStore: KeyValueStore, options: Pers
 
   /** Reads the snapshot; `damaged` names what could not be read. Throws when the store fails. */
   async function read(key: string): Promise<{ snapshot: Snapshot | null; damaged: string[]; legacy: boolean }> {
-    await sweepOrphanChunks(keyValueStore, `${key}:`);
-    const raw = await keyValueStore.getItem(key);
+    const readSlice = async (slice: string): Promise<string | null | undefined> => {
+      try {
+        return await readChunked(keyValueStore, sliceKey(key, slice));
+      } catch (error) {
+        if (error instanceof Error && error.name === 'UnreadableEntryError') return undefined;
+        throw error;
+      }
+    };
+    // All at once: the sweep removes only chunks that no head claims, which no read asks for, and
+    // the known slices are read beside their list rather than after it.
+    const [, raw, knownTexts] = await Promise.all([
+      sweepOrphanChunks(keyValueStore, `${key}:`),
+      keyValueStore.getItem(key),
+      Promise.all(knownSlices.map(readSlice)),
+    ]);
     const index = raw === null ? null : parseIndex(raw);
     const damaged: string[] = raw !== null && index === null ? ['the list of slices'] : [];
     const snapshot: Snapshot = {};
@@ -138,18 +151,12 @@ export function createPersistStorage(keyValueStore: KeyValueStore, options: Pers
 
     const names = [...new Set([...(index?.slices ?? []), ...knownSlices])];
     const listed = new Set(index?.slices ?? []);
-    const texts = await Promise.all(
-      names.map(async (slice) => {
-        try {
-          return await readChunked(keyValueStore, sliceKey(key, slice));
-        } catch (error) {
-          if (error instanceof Error && error.name === 'UnreadableEntryError') return undefined;
-          throw error;
-        }
-      }),
-    );
-    names.forEach((slice, position) => {
-      const text = texts[position];
+    const known = new Map(knownSlices.map((slice, position) => [slice, knownTexts[position]]));
+    const others = names.filter((slice) => !known.has(slice));
+    const otherTexts = await Promise.all(others.map(readSlice));
+    others.forEach((slice, position) => known.set(slice, otherTexts[position]));
+    names.forEach((slice) => {
+      const text = known.get(slice);
       if (text === null) {
         if (listed.has(slice)) damaged.push(`slice "${slice}" (missing)`);
         return;

@@ -1,4 +1,4 @@
-import { useFontFiles } from '../platform/fonts';
+import { startLoadingFontFiles, useFontFiles } from '../platform/fonts';
 
 import { ICON_FONT_FAMILY } from './icons';
 import { FONT_FAMILY_BOLD, FONT_FAMILY_REGULAR } from './typography';
@@ -9,6 +9,10 @@ export const APP_FONTS = {
   [FONT_FAMILY_BOLD]: require('../assets/fonts/BrownLLTT-Bold.ttf'),
   [ICON_FONT_FAMILY]: require('../assets/fonts/velmora-icons.ttf'),
 };
+
+// Nothing is drawn before the fonts are ready, so their files are fetched from the moment this
+// module is loaded, while the rest of the app's scripts still run.
+startLoadingFontFiles(APP_FONTS);
 
 export type AppFontsState = {
   /** all fonts are registered and can be drawn */

@@ -15,6 +15,11 @@
 // bare app's text painted), and the signed-in start with 10x and 100x the demo content (as a
 // ratio to 1x). Also checks that a Firebase build carries neither the demo content nor the
 // embedded backend.
+//
+// BENCH_BREAKDOWN=1 also prints where the signed-in starts spend their time: medians of the
+// moments (ms from navigation) the scripts arrived, the font files arrived, the first and the
+// last IndexedDB read before the paint ended, the store was restored, the database was loaded,
+// the home tab appeared in the page and was painted.
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -27,6 +32,7 @@ import { compressStaticFiles, startStaticServer } from '../serve.mjs';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 7));
+const BREAKDOWN = ['1', 'true'].includes(process.env.BENCH_BREAKDOWN ?? '');
 const WAIT_MS = 60000;
 
 // What "painted" waits for. The signed-out start shows the first screen of the sign-in stack; the
@@ -226,15 +232,57 @@ async function prepareSignedInProfile(url, times, mirrored = 1) {
   return { dir, sessions };
 }
 
+/**
+ * Records the moments of a start in `globalThis.__startMoments` (see BENCH_BREAKDOWN): run in the
+ * page before its scripts. The store and the database are reached through the developer hook.
+ */
+function recordStartMoments() {
+  const moments = (globalThis.__startMoments = {});
+  const first = (name, at = performance.now()) => {
+    if (moments[name] === undefined) moments[name] = at;
+  };
+  for (const method of ['get', 'getAll', 'getAllKeys']) {
+    const original = IDBObjectStore.prototype[method];
+    IDBObjectStore.prototype[method] = function (...args) {
+      const request = original.apply(this, args);
+      request.addEventListener('success', () => {
+        first('first IndexedDB read');
+        if (globalThis.__paintedAt === undefined) moments['last IndexedDB read before the paint'] = performance.now();
+      });
+      return request;
+    };
+  }
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name.endsWith('.js')) moments['scripts arrived'] = Math.max(moments['scripts arrived'] ?? 0, entry.responseEnd);
+      if (/\.(ttf|otf|woff2?)(\?|$)/.test(entry.name)) moments['font files arrived'] = Math.max(moments['font files arrived'] ?? 0, entry.responseEnd);
+    }
+  }).observe({ type: 'resource', buffered: true });
+  let hook;
+  Object.defineProperty(globalThis, '__velmora', {
+    configurable: true,
+    get: () => hook,
+    set: (value) => {
+      hook = value;
+      const restored = () => value.store.getState()._persist?.rehydrated && first('store restored');
+      value.store.subscribe(restored);
+      restored();
+      Promise.resolve(value.platform.database.ready).then(() => first('database loaded'));
+    },
+  });
+}
+
 /** Milliseconds from navigation to the frame after `selector` first appears, in a fresh profile. */
-async function timeToPaint(url, selector, profile) {
+async function timeToPaint(url, selector, profile, moments) {
   const dir = mkdtempSync(join(work, 'run-'));
   if (profile) cpSync(profile, dir, { recursive: true });
   const context = await chromium.launchPersistentContext(dir, { executablePath: chromiumPath, headless: true, args: ARGS, viewport: { width: 420, height: 860 } });
   try {
+    if (moments) await context.addInitScript(recordStartMoments);
     await context.addInitScript((target) => {
       const check = () => {
         if (globalThis.__paintedAt !== undefined || !document.querySelector(target)) return;
+        if (globalThis.__startMoments) globalThis.__startMoments['home tab in the page'] = performance.now();
         globalThis.__paintedAt = null;
         requestAnimationFrame(() => setTimeout(() => (globalThis.__paintedAt = performance.now()), 0));
       };
@@ -243,7 +291,9 @@ async function timeToPaint(url, selector, profile) {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(url);
     await page.waitForFunction(() => typeof globalThis.__paintedAt === 'number', null, { timeout: WAIT_MS, polling: 50 });
-    return await page.evaluate(() => globalThis.__paintedAt);
+    const paintedAt = await page.evaluate(() => globalThis.__paintedAt);
+    if (moments) moments.push({ ...(await page.evaluate(() => globalThis.__startMoments)), painted: paintedAt });
+    return paintedAt;
   } finally {
     await context.close();
     rmSync(dir, { recursive: true, force: true });
@@ -300,8 +350,9 @@ async function main() {
       { key: 'home100', url: `${appServer.url}/`, selector: HOME_TAB, profile: profiles[100].dir },
     ];
     const times = Object.fromEntries(scenarios.map((scenario) => [scenario.key, []]));
+    const moments = Object.fromEntries(scenarios.map((scenario) => [scenario.key, BREAKDOWN && scenario.profile ? [] : undefined]));
     for (let round = 1; round <= ROUNDS; round += 1) {
-      for (const scenario of scenarios) times[scenario.key].push(await timeToPaint(scenario.url, scenario.selector, scenario.profile));
+      for (const scenario of scenarios) times[scenario.key].push(await timeToPaint(scenario.url, scenario.selector, scenario.profile, moments[scenario.key]));
       log(`round ${round}/${ROUNDS}: ${scenarios.map((s) => `${s.key} ${ms(times[s.key].at(-1))}`).join(', ')}`);
     }
     const m = Object.fromEntries(Object.entries(times).map(([key, values]) => [key, median(values)]));
@@ -321,6 +372,21 @@ async function main() {
     console.log('|---|---:|---:|---:|');
     for (const [label, key, count] of [['1x the demo content', 'home1', 1], ['10x', 'home10', 10], ['100x', 'home100', 100]]) {
       console.log(`| ${label} | ${profiles[count].sessions} | ${ms(m[key])} | ${ratio(m[key], m.home1)} |`);
+    }
+    if (BREAKDOWN) {
+      const keys = ['home1', 'home10', 'home100'];
+      const names = [...new Set(keys.flatMap((key) => moments[key].flatMap((entry) => Object.keys(entry))))];
+      names.sort((a, b) => median(moments.home1.map((entry) => entry[a] ?? Infinity)) - median(moments.home1.map((entry) => entry[b] ?? Infinity)));
+      console.log('');
+      console.log('| signed-in start, ms from navigation (medians) | 1x | 10x | 100x |');
+      console.log('|---|---:|---:|---:|');
+      for (const name of names) {
+        const cells = keys.map((key) => {
+          const values = moments[key].map((entry) => entry[name]).filter((value) => typeof value === 'number');
+          return values.length > 0 ? ms(median(values)) : '';
+        });
+        console.log(`| ${name} | ${cells.join(' | ')} |`);
+      }
     }
     console.log('');
     console.log(`Firebase build: JS gzip -9 ${kb(firebase.total.gzip)} in ${firebase.total.files} file(s); demo content or embedded backend in it: ${carried.length === 0 ? 'none' : carried.join(', ')}`);

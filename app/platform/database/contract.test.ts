@@ -471,6 +471,27 @@ describe('local engine: nothing stored is lost', () => {
     expect(reopened.adminSnapshot()).toEqual({ usersV2: { u1: { name: 'Ada L.' } } });
   });
 
+  test('a part with corrupt JSON that only a write reaches is copied aside before that write lands', async () => {
+    quiet();
+    const store = await storedTree();
+    const key = 'localDatabase/usersV2/u2';
+    await store.setItem(`${key}::1::0`, '{"name":');
+    const spoilt = Object.fromEntries(Object.entries(store.dump()).filter(([name]) => name === key || name.startsWith(`${key}::`)));
+    const db = open(store);
+    await db.ready;
+    // The other user's part reads as stored; the corrupt one is not reached by it.
+    expect((await db.get(db.ref('usersV2/u1'))).val()).toEqual({ name: 'Ada' });
+    await db.adminSet('usersV2/u2/name', 'Bea B.');
+    await db.flush();
+    const asideKey = Object.keys(store.dump()).find((name) => /^localDatabase:unreadable:\d+$/.test(name)) as string;
+    expect(asideKey).toBeDefined();
+    const aside = JSON.parse((await readChunked(store, asideKey)) as string) as { entries: Record<string, string> };
+    expect(aside.entries).toEqual(spoilt);
+    const reopened = open(store);
+    await reopened.ready;
+    expect(reopened.adminSnapshot()).toEqual({ usersV2: { u1: { name: 'Ada' }, u2: { name: 'Bea B.' } } });
+  });
+
   test('a tree stored whole by the earlier version is read, stored in parts, and then removed', async () => {
     const store = createMemoryKeyValueStore();
     await writeChunked(store, 'localDatabase', JSON.stringify({ usersV2: { u1: { name: 'Ada' } }, flamelink: { environments: { old: 1 } } }));

@@ -18,7 +18,10 @@
  * - The tree is stored in parts, one per subtree below the roots ("usersV2/<uid>",
  *   "flamelink/environments"...), each a chunked entry "<storageKey>/<root>/<child>"; a write
  *   rewrites only the parts it touches. A tree stored whole by an earlier version (one entry
- *   "<storageKey>") is read and then stored in parts.
+ *   "<storageKey>") is read and then stored in parts. Every part is read while loading, but a
+ *   part is decoded only when a read, listener or write first reaches a path at, above or inside
+ *   it, so a start spends no time on the parts it does not use yet (the CMS content, say, before
+ *   the home page mirrors it).
  * - Delivered values are fresh deep-frozen copies. Arrays are stored as maps keyed by index;
  *   such a map reads back as an array when it looks like one, as with Firebase (see values.ts).
  *   `DataSnapshot.forEach` gives children in the database's key order.
@@ -27,9 +30,11 @@
  *   out or changed) is detached and told through onError.
  * - Loading never overwrites what it could not read. A part that cannot be read (a missing chunk,
  *   a malformed head, invalid JSON) is copied aside under "<storageKey>:unreadable:<time>" before
- *   anything else is written; when the store itself fails to answer, nothing is written in this
- *   session (writes reject) and the seed is shown from memory only. The seed tree is written only
- *   when the store holds nothing of the database at all. Chunks left by a crash are swept first.
+ *   anything else is written (invalid JSON shows when the part is decoded: it reads as nothing
+ *   and is copied aside before the next store write, which it would otherwise overwrite); when
+ *   the store itself fails to answer, nothing is written in this session (writes reject) and the
+ *   seed is shown from memory only. The seed tree is written only when the store holds nothing
+ *   of the database at all. Chunks left by a crash are swept first.
  * - Push keys sort after every key pushed before, across restarts too (the time of the last push
  *   is stored), even when the clock steps back.
  */
@@ -150,6 +155,31 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
     return segments.length >= PART_DEPTH || !(node instanceof Map) ? node : null;
   }
 
+  // ---- parts read but not decoded yet ----
+  /** Stored parts (at full depth) whose text has been read; each is decoded when first reached. */
+  const undecoded = new Map<string, { segments: string[]; text: string }>();
+  /** Parts found unreadable when decoded: set aside (then removed) before the next store write. */
+  let unreadableLater: string[] = [];
+
+  /** Decodes the parts not decoded yet that hold data at, above or below `segments`. */
+  function decodePartsAt(segments: readonly string[]): void {
+    if (undecoded.size === 0) return;
+    for (const [key, part] of undecoded) {
+      if (!pathsOverlap(part.segments, segments)) continue;
+      undecoded.delete(key);
+      let node: TreeNode | null;
+      try {
+        node = decodeTree(part.text);
+      } catch (error) {
+        console.error(`A stored database entry could not be read; it is kept aside at the next write (${key})`, error);
+        unreadableLater.push(key);
+        schedule();
+        continue;
+      }
+      if (node !== null) tree = withNodeAt(tree, part.segments, node);
+    }
+  }
+
   // ---- persistence: writes close together share one store write, one store write at a time ----
   const dirty = new Set<string>();
   let waiting: AppliedWrite[] = [];
@@ -157,6 +187,16 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
   let scheduled = false;
   let legacyToRemove = false;
   let storedPushTime = -Infinity;
+
+  /** Copies what could not be read before anything may overwrite it; then it can go. */
+  async function setAsideUnreadable(unreadable: string[], allKeys?: readonly string[]): Promise<void> {
+    const keys = allKeys ?? (await store.getAllKeys());
+    const entries: Record<string, string> = {};
+    for (const key of unreadable) Object.assign(entries, await rawEntriesOf(store, key, keys));
+    const asideKey = await setAside(store, storageKey, 'unreadable database entries', entries);
+    console.error(`Stored database entries could not be read; they were kept under "${asideKey}"`, unreadable);
+    for (const key of Object.keys(entries)) await store.removeItem(key);
+  }
 
   function schedule(): void {
     if (!running && !scheduled) {
@@ -167,13 +207,16 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
 
   function startRound(): void {
     scheduled = false;
-    if (running || (dirty.size === 0 && waiting.length === 0)) return;
+    if (running || (dirty.size === 0 && waiting.length === 0 && unreadableLater.length === 0)) return;
     const writes = waiting;
     waiting = [];
     const parts = [...dirty];
     dirty.clear();
     const pushTime = nextPushId.lastTime;
+    const unreadable = unreadableLater;
+    unreadableLater = [];
     running = (async () => {
+      if (unreadable.length > 0) await setAsideUnreadable(unreadable);
       for (const key of parts) {
         const value = partValue(partSegments(key));
         if (value === null) await removeChunked(store, key);
@@ -193,6 +236,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
       },
       (error: unknown) => {
         for (const key of parts) dirty.add(key);
+        unreadableLater.push(...unreadable);
         if (writes.length === 0) console.error('The database could not be stored', error);
         undo([...writes, ...waiting], asError(error));
         waiting = [];
@@ -222,6 +266,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
 
   // ---- delivery ----
   function valueOf(target: ResolvedTarget): unknown {
+    decodePartsAt(target.segments);
     const node = nodeAt(tree, target.segments);
     return target.limit === null ? exportNode(node) : exportLastChildren(node, target.limit);
   }
@@ -262,41 +307,54 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
 
   // ---- loading ----
   async function readStoredTree(): Promise<{ found: boolean }> {
-    await sweepOrphanChunks(store, storageKey);
-    const keys = await store.getAllKeys();
+    // The sweep runs beside the reads: it removes only chunks that no head claims, which no read asks for.
+    const [, keys] = await Promise.all([sweepOrphanChunks(store, storageKey), store.getAllKeys()]);
     const partKeys = keys.filter((key) => key.startsWith(partPrefix) && parseChunkKey(key) === null);
     const hasLegacy = keys.includes(storageKey);
     const unreadable: string[] = [];
-    const readNode = async (key: string): Promise<TreeNode | null> => {
-      let text: string | null;
+    const isUnreadable = (error: unknown) =>
+      error instanceof SyntaxError || (error instanceof Error && error.name === 'UnreadableEntryError');
+    const readText = async (key: string): Promise<string | null> => {
       try {
-        text = await readChunked(store, key);
-        return text === null ? null : decodeTree(text);
+        return await readChunked(store, key);
       } catch (error) {
-        if (error instanceof SyntaxError || (error instanceof Error && error.name === 'UnreadableEntryError')) {
-          unreadable.push(key);
-          return null;
-        }
-        throw error;
+        if (!isUnreadable(error)) throw error;
+        unreadable.push(key);
+        return null;
       }
     };
-    const [legacy, parts, pushClock] = await Promise.all([
-      hasLegacy ? readNode(storageKey) : Promise.resolve(null),
-      Promise.all(partKeys.map(async (key) => ({ segments: partSegments(key), node: await readNode(key) }))),
+    const decode = (key: string, text: string | null): TreeNode | null => {
+      try {
+        return text === null ? null : decodeTree(text);
+      } catch (error) {
+        if (!isUnreadable(error)) throw error;
+        unreadable.push(key);
+        return null;
+      }
+    };
+    const [legacyText, texts, pushClock] = await Promise.all([
+      hasLegacy ? readText(storageKey) : Promise.resolve(null),
+      Promise.all(partKeys.map(readText)),
       store.getItem(pushClockKey),
     ]);
+    const legacy = decode(storageKey, legacyText);
+    undecoded.clear();
+    // Parts at full depth never overlap one another, so they can wait for their first reader; a
+    // shallower part (a leaf standing higher up) and a tree stored whole are decoded at once.
+    const parts: { segments: string[]; node: TreeNode | null }[] = [];
+    partKeys.forEach((key, position) => {
+      const segments = partSegments(key);
+      const text = texts[position];
+      if (text === null) return;
+      if (legacy === null && segments.length >= PART_DEPTH) undecoded.set(key, { segments, text });
+      else parts.push({ segments, node: decode(key, text) });
+    });
 
-    if (unreadable.length > 0) {
-      // Copy what could not be read before anything may overwrite it; then it can go.
-      const entries: Record<string, string> = {};
-      for (const key of unreadable) Object.assign(entries, await rawEntriesOf(store, key, keys));
-      const asideKey = await setAside(store, storageKey, 'unreadable database entries', entries);
-      console.error(`Stored database entries could not be read; they were kept under "${asideKey}"`, unreadable);
-      for (const key of Object.keys(entries)) await store.removeItem(key);
-    }
+    if (unreadable.length > 0) await setAsideUnreadable(unreadable, keys);
 
     let next: TreeNode | null = legacy;
-    // Parts are newer than a whole tree left beside them; shallow parts go first.
+    // Parts are newer than a whole tree left beside them; shallow parts go first (those left to
+    // decode later are all deeper, so they land on top of these as they would now).
     for (const { segments, node } of [...parts].sort((a, b) => a.segments.length - b.segments.length)) {
       if (node !== null) next = withNodeAt(next, segments, node);
     }
@@ -327,6 +385,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
       held = databaseError('UNAVAILABLE', `UNAVAILABLE: the stored database could not be read (${asError(error).message}); changes are not saved until the app starts again`);
       console.error('The stored database could not be read; it is left as it is and changes are not saved in this session', error);
       tree = null;
+      undecoded.clear();
       found = true;
     }
     if (!found || (held && tree === null)) {
@@ -359,6 +418,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
   }
 
   function apply(requested: Change[]): Promise<void> {
+    for (const change of requested) decodePartsAt(change.segments);
     const changes = requested.filter((change) => !treeEqual(nodeAt(tree, change.segments), change.node));
     if (changes.length === 0) return Promise.resolve();
     if (held) return Promise.reject(held);
@@ -366,6 +426,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
     const touched = [...listeners].filter((listener) =>
       changes.some((change) => pathsOverlap(change.segments, listener.target.segments)),
     );
+    for (const listener of touched) decodePartsAt(listener.target.segments);
     // What each touched listener saw, to tell whether this write changes it.
     const before = touched.map((listener) =>
       listener.target.limit !== null ? valueOf(listener.target) : nodeAt(tree, listener.target.segments),
@@ -525,18 +586,21 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
       for (;;) {
         if (running) {
           await running;
-        } else if (waiting.length > 0 || dirty.size > 0) {
+        } else if (waiting.length > 0 || dirty.size > 0 || unreadableLater.length > 0) {
           if (held) return;
           startRound();
           await running;
           // A round that failed put its parts back: report it rather than retry for ever.
-          if (dirty.size > 0 && waiting.length === 0 && !running) throw new Error('The database could not be stored');
+          if ((dirty.size > 0 || unreadableLater.length > 0) && waiting.length === 0 && !running) throw new Error('The database could not be stored');
         } else return;
       }
     },
 
     adminSnapshot(path = '') {
-      return loaded ? exportNode(nodeAt(tree, splitPath(path))) : null;
+      if (!loaded) return null;
+      const segments = splitPath(path);
+      decodePartsAt(segments);
+      return exportNode(nodeAt(tree, segments));
     },
 
     adminSet(path, value) {

@@ -4,9 +4,13 @@
  * analytics user properties, the database migration check (with its popup), the live mirroring
  * of content and user records, mantra regeneration, the new-terms check, remote configuration
  * (whose loading flag the sections draw), the tracking permission and new-feature announcements.
+ *
+ * The first frame shows the page's header alone (with the tab bar around it); the sections, whose
+ * drawing grows with the content, follow in the next one. The mirroring starts then too: its
+ * first deliveries replace the whole content in the store (the restored copy shows until then).
  */
-import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
 
@@ -30,6 +34,35 @@ export interface TabPageProps {
   route?: RouteProp<ParamListBase>;
 }
 
+/** A page that paints no frames (a browser tab in the background) goes ahead after this long. */
+const FIRST_FRAME_WAIT_MS = 250;
+
+/** False until the first frame after mounting has been painted, then true. */
+function useFirstFramePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    const done = () => setPainted(true);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame callback runs just before the frame is painted; a task queued from it runs after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(done, 0);
+    });
+    const fallback = setTimeout(done, FIRST_FRAME_WAIT_MS);
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+      clearTimeout(fallback);
+    };
+  }, []);
+  return painted;
+}
+
+/** The live mirroring of content and user records into the store, while it is mounted. */
+function ContentMirror() {
+  useFetchFlamelinkAndUserData();
+  return null;
+}
+
 export function Homepage({ route }: TabPageProps) {
   const { colors } = useAppTheme();
   const navigation = useNavigation() as unknown as NavigationObject;
@@ -37,26 +70,32 @@ export function Homepage({ route }: TabPageProps) {
   useAttributeUser();
   useSetFirebaseAnalyticsProperties();
   const [isMigrating, migrationError] = useDatabaseMigration(setMigrationPopupVisible);
-  useFetchFlamelinkAndUserData();
+  const isFirstFramePainted = useFirstFramePainted();
   useMantraRegeneration();
   const mustAgreeNewTCs = useAgreeNewTCs(navigation);
   const isLoading = useInitialiseOnAppLoad();
   useATTPermissionStatus();
   useShowNewFeatures();
   const greeting = useTimeBasedGreeting();
+  const header = <TabHeader stack={HOME_TAB} title={greeting} titleColor={colors.text} />;
 
   return (
     // The test id is the one the browser suite has always waited for on the Home tab.
     <SafeAreaView testID="placeholder-MAIN_HOMEPAGE" edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
       <VelmoraStatusBar />
-      <TabSectionsList
-        testID="home-sections"
-        tab={DEFAULT_PAGE_SECTIONS.HOME_TAB}
-        stack={HOME_TAB}
-        pageName={route?.name ?? MAIN_HOMEPAGE}
-        isLoading={isLoading}
-        header={<TabHeader stack={HOME_TAB} title={greeting} titleColor={colors.text} />}
-      />
+      {isFirstFramePainted ? <ContentMirror /> : null}
+      {isFirstFramePainted ? (
+        <TabSectionsList
+          testID="home-sections"
+          tab={DEFAULT_PAGE_SECTIONS.HOME_TAB}
+          stack={HOME_TAB}
+          pageName={route?.name ?? MAIN_HOMEPAGE}
+          isLoading={isLoading}
+          header={header}
+        />
+      ) : (
+        <View style={styles.page}>{header}</View>
+      )}
       <MigrationPopup
         isVisible={isMigrationPopupVisible}
         isLoading={isMigrating}
