@@ -20,6 +20,13 @@ import {
   REGISTER,
   WALKTHROUGH,
 } from './routes';
+import { preloadScreens } from '../../tests/support/screens';
+
+// The screens that load on demand are loaded once up front.
+beforeAll(() => preloadScreens(), 60_000);
+
+/** The home page with its sections, which it draws from its second frame on. */
+const HOME_PAGE_DRAWN = 'home-sections';
 
 /** The session page, or its not-found page when the session is not in the store. */
 const SESSION_PAGE_SHOWN = /^(session-page|not-found-page)$/;
@@ -84,7 +91,7 @@ describe('AppStack', () => {
     await renderApp();
     await screen.findByTestId('walkthrough-screen');
     await signUp();
-    expect(await screen.findByTestId('placeholder-MAIN_HOMEPAGE')).toBeTruthy();
+    expect(await screen.findByTestId(HOME_PAGE_DRAWN)).toBeTruthy();
     for (const label of ['Home', 'Discover', 'Courses', 'Activity']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
@@ -94,7 +101,7 @@ describe('AppStack', () => {
   test('signing out brings back the signed-out stack', async () => {
     await renderApp();
     await signUp();
-    await screen.findByTestId('placeholder-MAIN_HOMEPAGE');
+    await screen.findByTestId(HOME_PAGE_DRAWN);
     await act(async () => {
       await platform.auth.signOut();
     });
@@ -105,7 +112,7 @@ describe('AppStack', () => {
   test('logs one screen view per change of the focused route', async () => {
     await renderApp();
     await signUp();
-    await screen.findByTestId('placeholder-MAIN_HOMEPAGE');
+    await screen.findByTestId(HOME_PAGE_DRAWN);
     expect(screenViewNames()).toEqual([WALKTHROUGH, 'MAIN_HOMEPAGE']);
 
     fireEvent.press(screen.getByText('Discover'));
@@ -134,7 +141,7 @@ describe('AppStack', () => {
   test('card, full-page modal and modal pages open over each other and close back to what was beneath', async () => {
     await renderApp();
     await signUp();
-    await screen.findByTestId('placeholder-MAIN_HOMEPAGE');
+    await screen.findByTestId(HOME_PAGE_DRAWN);
     act(() => navigateToSession(appNavigationRef, { sessionId: 'sample-session', location: { tab_name: 'HOME_TAB' } }, 'HOME_TAB'));
     await screen.findByTestId(SESSION_PAGE_SHOWN);
 
@@ -162,8 +169,8 @@ describe('AppStack', () => {
   test.each([
     ['4.9 s', EMAIL_COMMUNICATION, 'email-communication-screen', 4_900],
     ['4 s', EMAIL_COMMUNICATION, 'email-communication-screen', 4_000],
-    ['5 s', 'MAIN_HOMEPAGE', 'placeholder-MAIN_HOMEPAGE', 5_000],
-    ['6 s', 'MAIN_HOMEPAGE', 'placeholder-MAIN_HOMEPAGE', 6_000],
+    ['5 s', 'MAIN_HOMEPAGE', HOME_PAGE_DRAWN, 5_000],
+    ['6 s', 'MAIN_HOMEPAGE', HOME_PAGE_DRAWN, 6_000],
   ])('an account created %s before the signed-in app mounts starts on %s', async (_label, _route, testId, age) => {
     dateNow.mockReturnValue(CREATED_AT + age);
     await renderApp();
@@ -194,7 +201,7 @@ describe('AppStack', () => {
     await screen.findByTestId('email-communication-screen');
     expect(lastOnboardingFlag()).toBe(true);
     act(() => appNavigationRef.navigate(MAIN_TAB));
-    await screen.findByTestId('placeholder-MAIN_HOMEPAGE');
+    await screen.findByTestId(HOME_PAGE_DRAWN);
     expect(lastOnboardingFlag()).toBe(false);
   });
 
@@ -226,8 +233,8 @@ describe('AppStack', () => {
     // The signed-out screens draw their own colours; the tab pages follow the theme.
     await renderApp();
     await signUp();
-    const page = await screen.findByTestId('placeholder-MAIN_HOMEPAGE');
-    expect(page).toHaveStyle({ backgroundColor: VelmoraDefaultTheme.colors.background });
+    await screen.findByTestId(HOME_PAGE_DRAWN);
+    expect(screen.getByTestId('placeholder-MAIN_HOMEPAGE')).toHaveStyle({ backgroundColor: VelmoraDefaultTheme.colors.background });
 
     jest.mocked(useColorScheme).mockReturnValue('dark');
     screen.rerender(<AppStack />);

@@ -22,6 +22,10 @@ import * as linkingModule from './linking';
 import { openAppLinkInNavigation, resetToLinkedState, resolveAppLink } from './linking';
 import { appNavigationRef } from './navigators/appNavigationRef';
 import { LOGIN, WALKTHROUGH } from './routes';
+import { preloadScreens } from '../../tests/support/screens';
+
+// The screens that load on demand are loaded once up front.
+beforeAll(() => preloadScreens(), 60_000);
 
 /** The session page, or its not-found page when the session is not in the store. */
 const SESSION_PAGE_SHOWN = /^(session-page|not-found-page)$/;

@@ -14,6 +14,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import * as nav from './navigation';
 import type { NavigationObject } from './navigation';
+import { preloadScreens } from '../../tests/support/screens';
+
+// The screens that load on demand are loaded once up front.
+beforeAll(() => preloadScreens(), 60_000);
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();

@@ -10,7 +10,8 @@
 // state (a signed-in account, 10 or 100 times the demo content) starts from a copy of a profile
 // prepared once, with its HTTP and code caches removed, so every load is a cold start.
 //
-// Prints medians: JS bytes of the builds (raw and gzip -9), the time from navigation to the first
+// Prints medians: JS bytes of the builds (raw and gzip -9; also what each start fetched before its
+// screen was painted), the time from navigation to the first
 // signed-out screen painted and to the signed-in home tab painted (each also as a ratio to the
 // bare app's text painted), and the signed-in start with 10x and 100x the demo content (as a
 // ratio to 1x). Also checks that a Firebase build carries neither the demo content nor the
@@ -157,9 +158,11 @@ function jsBytes(distDir) {
   const total = { raw: 0, gzip: 0, files: scripts.length };
   const entry = { raw: 0, gzip: 0 };
   const sources = new Set();
+  const gzipOf = new Map();
   for (const name of scripts) {
     const code = readFileSync(join(dir, name));
     const gzip = gzipSync(code, { level: 9 }).length;
+    gzipOf.set(name, gzip);
     total.raw += code.length;
     total.gzip += gzip;
     if (html.includes(name)) {
@@ -172,8 +175,11 @@ function jsBytes(distDir) {
       // no source map
     }
   }
-  return { total, entry, sources };
+  return { total, entry, sources, gzipOf };
 }
+
+/** Gzip -9 bytes of the scripts a load fetched before its screen was painted. */
+const fetchedGzip = (build, scripts) => scripts.reduce((sum, name) => sum + (build.gzipOf.get(name) ?? 0), 0);
 
 /** Copies of every CMS record `times` over in all, under new ids, through the developer hook. */
 async function multiplyContent(page, times) {
@@ -273,7 +279,7 @@ function recordStartMoments() {
 }
 
 /** Milliseconds from navigation to the frame after `selector` first appears, in a fresh profile. */
-async function timeToPaint(url, selector, profile, moments) {
+async function timeToPaint(url, selector, profile, moments, fetched) {
   const dir = mkdtempSync(join(work, 'run-'));
   if (profile) cpSync(profile, dir, { recursive: true });
   const context = await chromium.launchPersistentContext(dir, { executablePath: chromiumPath, headless: true, args: ARGS, viewport: { width: 420, height: 860 } });
@@ -292,6 +298,17 @@ async function timeToPaint(url, selector, profile, moments) {
     await page.goto(url);
     await page.waitForFunction(() => typeof globalThis.__paintedAt === 'number', null, { timeout: WAIT_MS, polling: 50 });
     const paintedAt = await page.evaluate(() => globalThis.__paintedAt);
+    if (fetched) {
+      const scripts = await page.evaluate(
+        (painted) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= painted)
+            .map((entry) => entry.name.split('/').pop()),
+        paintedAt,
+      );
+      fetched.push(scripts);
+    }
     if (moments) moments.push({ ...(await page.evaluate(() => globalThis.__startMoments)), painted: paintedAt });
     return paintedAt;
   } finally {
@@ -351,8 +368,11 @@ async function main() {
     ];
     const times = Object.fromEntries(scenarios.map((scenario) => [scenario.key, []]));
     const moments = Object.fromEntries(scenarios.map((scenario) => [scenario.key, BREAKDOWN && scenario.profile ? [] : undefined]));
+    const fetched = Object.fromEntries(scenarios.map((scenario) => [scenario.key, []]));
     for (let round = 1; round <= ROUNDS; round += 1) {
-      for (const scenario of scenarios) times[scenario.key].push(await timeToPaint(scenario.url, scenario.selector, scenario.profile, moments[scenario.key]));
+      for (const scenario of scenarios) {
+        times[scenario.key].push(await timeToPaint(scenario.url, scenario.selector, scenario.profile, moments[scenario.key], fetched[scenario.key]));
+      }
       log(`round ${round}/${ROUNDS}: ${scenarios.map((s) => `${s.key} ${ms(times[s.key].at(-1))}`).join(', ')}`);
     }
     const m = Object.fromEntries(Object.entries(times).map(([key, values]) => [key, median(values)]));
@@ -365,6 +385,12 @@ async function main() {
     row(`JS, raw (all scripts; Velmora ${app.total.files} files)`, bare.total.raw, typical.total.raw, app.total.raw, kb);
     row('JS, gzip -9 (all scripts)', bare.total.gzip, typical.total.gzip, app.total.gzip, kb);
     row('JS, gzip -9 (entry, loaded at every start)', bare.entry.gzip, typical.entry.gzip, app.entry.gzip, kb);
+    // What the starts fetched before their screens were painted (the largest of the rounds).
+    const before = (build, key) => Math.max(...fetched[key].map((scripts) => fetchedGzip(build, scripts)));
+    const bareBefore = before(bare, 'bare');
+    const typicalBefore = before(typical, 'typical');
+    row('JS, gzip -9, fetched before the first screen painted (Velmora: signed out)', bareBefore, typicalBefore, before(app, 'signedOut'), kb);
+    row('JS, gzip -9, fetched before the home tab painted (Velmora: signed in)', bareBefore, typicalBefore, before(app, 'home1'), kb);
     row('first screen painted (Velmora: signed out, first start)', m.bare, m.typical, m.signedOut, ms);
     row('Velmora: signed in, home tab painted', m.bare, m.typical, m.home1, ms);
     console.log('');

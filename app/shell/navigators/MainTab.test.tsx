@@ -10,6 +10,13 @@ import { asNavigationTheme, PALETTE, VelmoraDarkTheme, VelmoraDefaultTheme, type
 import { ACTIVITY_TAB, COURSES_HOMEPAGE, COURSES_TAB, DISCOVER_TAB, HOME_TAB, TOPIC_PAGE_COURSE_STACK } from '../routes';
 import { MainTab } from './MainTab';
 import { TAB_BAR_ICONS, TAB_BAR_PADDING, TAB_BUTTON_WIDTH } from './MyTabBar';
+import { preloadScreens } from '../../../tests/support/screens';
+
+// The screens that load on demand are loaded once up front.
+beforeAll(() => preloadScreens(), 60_000);
+
+/** The home page with its sections, which it draws from its second frame on. */
+const HOME_PAGE_DRAWN = 'home-sections';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
@@ -36,7 +43,7 @@ const glyph = (tab: string) => within(screen.getByTestId(`tab-icon-${tab}`)).get
 describe('MainTab', () => {
   test('draws one button per tab in order, the home tab focused with the filled icon and the rose bar', async () => {
     renderTabs();
-    await screen.findByTestId('placeholder-MAIN_HOMEPAGE');
+    await screen.findByTestId(HOME_PAGE_DRAWN);
     const labels = screen.getAllByText(/^(Home|Discover|Courses|Activity)$/).map((label) => label.props.children);
     expect(labels).toEqual(['Home', 'Discover', 'Courses', 'Activity']);
     for (const tab of TABS) {
@@ -56,7 +63,7 @@ describe('MainTab', () => {
 
   test('a press switches tab, mounting its stack the first time, and swaps the icons', async () => {
     renderTabs(VelmoraDarkTheme);
-    await screen.findByTestId('placeholder-MAIN_HOMEPAGE');
+    await screen.findByTestId(HOME_PAGE_DRAWN);
     expect(screen.queryByTestId('placeholder-DISCOVER_HOMEPAGE')).toBeNull();
 
     fireEvent.press(button('Discover'));
@@ -69,7 +76,7 @@ describe('MainTab', () => {
 
   test('pressing the focused tab goes back to the first page of its stack', async () => {
     const ref = renderTabs();
-    await screen.findByTestId('placeholder-MAIN_HOMEPAGE');
+    await screen.findByTestId(HOME_PAGE_DRAWN);
     fireEvent.press(button('Courses'));
     await screen.findByTestId(`placeholder-${COURSES_HOMEPAGE}`);
     act(() => ref.navigate(COURSES_TAB, { screen: TOPIC_PAGE_COURSE_STACK, params: { topicId: '42' } }));
