@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '@react-navigation/native';
 import { asNavigationTheme, VelmoraDefaultTheme } from '../theme';
-import { lazyScreen, onDemandComponent, PAGE_NOT_LOADED_TEXT } from './onDemand';
+import { lazyScreen, onDemandComponent, PAGE_NOT_LOADED_TEXT, PART_NOT_LOADED_TEXT, PartNotLoaded } from './onDemand';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -73,10 +73,18 @@ test('preload loads ahead of the first mount, which then draws at once', async (
   expect(screen.getByText('Hello Ana')).toBeTruthy();
 });
 
-test('a screen whose code could not be loaded says so and loads again on TRY AGAIN', async () => {
+test.each([
+  ['a screen', (load: () => Promise<GreetingModule>) => lazyScreen(load, 'Greeting'), PAGE_NOT_LOADED_TEXT, 'page-not-loaded-retry'],
+  [
+    'a part with its failed view',
+    (load: () => Promise<GreetingModule>) => onDemandComponent(load, 'Greeting', PartNotLoaded),
+    PART_NOT_LOADED_TEXT,
+    'part-not-loaded-retry',
+  ],
+] as const)('%s whose code could not be loaded says so and loads again on TRY AGAIN', async (_kind, make, text, retry) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const { load, calls } = controlledLoad();
-  const LazyGreeting = lazyScreen(load, 'Greeting');
+  const LazyGreeting = make(load);
   // Screens draw inside the navigation container, which gives them the theme.
   render(
     <ThemeProvider value={asNavigationTheme(VelmoraDefaultTheme)}>
@@ -84,11 +92,11 @@ test('a screen whose code could not be loaded says so and loads again on TRY AGA
     </ThemeProvider>,
   );
   await act(async () => calls[0].reject(new Error('offline')));
-  expect(screen.getByText(PAGE_NOT_LOADED_TEXT)).toBeTruthy();
+  expect(screen.getByText(text)).toBeTruthy();
 
-  fireEvent.press(screen.getByTestId('page-not-loaded-retry'));
+  fireEvent.press(screen.getByTestId(retry));
   expect(load).toHaveBeenCalledTimes(2);
-  expect(screen.queryByText(PAGE_NOT_LOADED_TEXT)).toBeNull();
+  expect(screen.queryByText(text)).toBeNull();
   calls[1].resolve({ Greeting });
   expect(await screen.findByText('Hello Ana')).toBeTruthy();
   warn.mockRestore();

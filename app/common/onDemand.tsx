@@ -8,8 +8,9 @@
  * - `onDemandComponent(load, name)`: the same for a component drawn inside a page.
  * - Until its code is there, the component draws nothing; once loaded, every later use draws at
  *   once. A load that fails (a chunk the network did not deliver) is reported and tried again the
- *   next time the component is mounted; meanwhile a component draws nothing and a screen says it
- *   could not be loaded, with "TRY AGAIN".
+ *   next time the component is mounted; meanwhile a component draws its `Failed` view (nothing
+ *   without one; `PartNotLoaded` says so with "TRY AGAIN") and a screen says it could not be
+ *   loaded, with "TRY AGAIN".
  * - `onDemand(load, what)`: any other value (a table, say), read with its `useValue()` hook.
  * - `preload()` starts the load ahead of the first use (say, when a press is likely to need it).
  * - Every part is also loaded in the background once the app has started (platform/onDemandParts).
@@ -68,6 +69,7 @@ export function onDemandComponent<M extends ModuleWith<K>, K extends string>(
 }
 
 export const PAGE_NOT_LOADED_TEXT = 'This page could not be loaded. Check your connection and try again.';
+export const PART_NOT_LOADED_TEXT = 'This part could not be loaded. Check your connection and try again.';
 
 /** What a screen whose code could not be loaded shows: why, and a way to try again. */
 function PageNotLoaded({ retry }: { retry(): void }) {
@@ -76,6 +78,17 @@ function PageNotLoaded({ retry }: { retry(): void }) {
     <View testID="page-not-loaded" style={[styles.page, { backgroundColor: colors.background }]}>
       <Text style={[styles.text, { color: colors.text }]}>{PAGE_NOT_LOADED_TEXT}</Text>
       <VelmoraButton testID="page-not-loaded-retry" text="TRY AGAIN" onPress={retry} />
+    </View>
+  );
+}
+
+/** The same in the place of a part of a page (a document's text, say). */
+export function PartNotLoaded({ retry }: { retry(): void }) {
+  const { colors } = useAppTheme();
+  return (
+    <View testID="part-not-loaded" style={styles.part}>
+      <Text style={[styles.text, { color: colors.text }]}>{PART_NOT_LOADED_TEXT}</Text>
+      <VelmoraButton testID="part-not-loaded-retry" text="TRY AGAIN" onPress={retry} />
     </View>
   );
 }
@@ -90,5 +103,6 @@ export function lazyScreen<M extends ModuleWith<K>, K extends string>(
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  part: { alignItems: 'center', padding: 16, gap: 16 },
   text: { ...FontFamilyRegular, fontSize: Fonts.regular, textAlign: 'center' },
 });

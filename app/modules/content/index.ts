@@ -1,4 +1,4 @@
-import { lazyScreen, onDemandComponent } from '../../common/onDemand';
+import { lazyScreen, onDemandComponent, PartNotLoaded } from '../../common/onDemand';
 
 export * from './records';
 export * from './cardTypes';
@@ -38,8 +38,8 @@ export const TopicPage = lazyScreen(pages, 'TopicPage');
 export const TopicIntro = lazyScreen(pages, 'TopicIntro');
 export const PersonPage = lazyScreen(pages, 'PersonPage');
 export const LinkPage = lazyScreen(pages, 'LinkPage');
-export const ContentDetails = onDemandComponent(pages, 'ContentDetails');
-export const ContentPreview = onDemandComponent(pages, 'ContentPreview');
-export const ContentTags = onDemandComponent(pages, 'ContentTags');
+export const ContentDetails = onDemandComponent(pages, 'ContentDetails', PartNotLoaded);
+export const ContentPreview = onDemandComponent(pages, 'ContentPreview', PartNotLoaded);
+export const ContentTags = onDemandComponent(pages, 'ContentTags', PartNotLoaded);
 export const CatalogueStoriesScreen = lazyScreen(pages, 'CatalogueStoriesScreen');
 export type { ContentDetailsProps, ContentPreviewProps, ContentTagsProps } from './pages/ContentDetails';
