@@ -28,6 +28,7 @@ import React, {
 } from 'react';
 import type { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 
+import { getAlert } from '../alert';
 import { loadedSheetLibrary, loadSheetLibrary, type SheetLibrary } from './sheetLibrary';
 import { createSheetRegistry, type HostedSheet, type SheetRegistry } from './sheetRegistry';
 import type { BottomSheetHandle, ModalBottomSheetProps } from './types';
@@ -70,6 +71,9 @@ export function BottomSheetHost({ children }: { children: ReactNode }) {
   );
 }
 
+export const SHEET_NOT_LOADED_TITLE = 'Ooops!';
+export const SHEET_NOT_LOADED_MESSAGE = 'This could not be opened. Check your connection and try again.';
+
 /** Nothing until a sheet is asked for; then, once the library is there, the sheets asked for. */
 function SheetLayer({ registry }: { registry: SheetRegistry }) {
   const sheets = useSyncExternalStore(registry.subscribe, registry.getSheets);
@@ -87,6 +91,8 @@ function SheetLayer({ registry }: { registry: SheetRegistry }) {
         if (!isCurrent) return;
         console.warn('The bottom sheet could not be loaded', error);
         registry.dropRequests();
+        // The press that asked for the sheet must not end in silence.
+        void getAlert().alert(SHEET_NOT_LOADED_TITLE, SHEET_NOT_LOADED_MESSAGE).catch(() => undefined);
       },
     );
     return () => {
