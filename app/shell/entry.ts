@@ -31,8 +31,9 @@ if (Platform.OS !== 'web') {
   AppRegistry.registerComponent('main', () => App);
 }
 registerPlaybackService(TrackPlayerPlaybackService);
-// The parts that load on demand come in the background once the start is over.
-preloadOnDemandPartsWhenIdle();
+// In the browser the parts that load on demand are fetched in the background once the start is
+// over; a phone's bundle holds them already, so loading them early there only costs start-up time.
+if (Platform.OS === 'web') preloadOnDemandPartsWhenIdle();
 disableFontScaling();
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
