@@ -18,7 +18,7 @@
  * Meant for code that no start draws first; the first screens of the sign-in stack and of the
  * home tab are better imported as they are. Screens of one subsystem that share code should load
  * from one module: the web export puts the code that two on-demand chunks share into a common
- * chunk that every start loads.
+ * chunk, which the first on-demand load then fetches too (platform/sharedChunk).
  */
 import { createElement, type ComponentType, type FunctionComponent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

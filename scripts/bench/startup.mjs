@@ -150,11 +150,15 @@ function buildReferenceApp(name, source) {
   return join(dir, 'dist');
 }
 
-/** JS of a build: every script, and the entry alone (what a start loads before any chunk). */
+/**
+ * JS of a build: every script, and the entry alone (the scripts index.html loads, what a start
+ * loads before any chunk; a chunk only named in the page, as the shared one is, does not count).
+ */
 function jsBytes(distDir) {
   const dir = join(distDir, '_expo/static/js/web');
   const scripts = readdirSync(dir).filter((name) => name.endsWith('.js'));
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const pageScripts = new Set([...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1].split('/').pop()));
   const total = { raw: 0, gzip: 0, files: scripts.length };
   const entry = { raw: 0, gzip: 0 };
   const sources = new Set();
@@ -165,7 +169,7 @@ function jsBytes(distDir) {
     gzipOf.set(name, gzip);
     total.raw += code.length;
     total.gzip += gzip;
-    if (html.includes(name)) {
+    if (pageScripts.has(name)) {
       entry.raw += code.length;
       entry.gzip += gzip;
     }
