@@ -44,3 +44,22 @@ test('the local backend keeps accounts, sign-in and database records across a re
   assert.ok(after.sessions > 0, 'demo sessions are seeded');
   await app.close();
 });
+
+test('a start runs only the page scripts; the shared chunk and the toast host come with the background load, also for offline use', async () => {
+  const app = await openApp();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
+  const page = await app.page.evaluate(() => ({
+    scripts: [...document.querySelectorAll('script[src]')].map((script) => script.src.split('/').pop().split('-')[0]),
+    shared: document.querySelector('meta[name="velmora-shared-chunk"]')?.getAttribute('content') ?? '',
+  }));
+  assert.deepEqual(page.scripts, ['__expo', 'index']);
+  assert.match(page.shared, /\/__common-\w+\.js$/);
+  // The background load of the on-demand parts, once the network has gone quiet.
+  await app.page.waitForLoadState('networkidle');
+  const fetched = await app.page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name.split('/').pop()));
+  for (const chunk of [/^__common-\w+\.js$/, /^ToastHostView-\w+\.js$/]) assert.ok(fetched.some((name) => chunk.test(name)), String(chunk));
+  await app.context.setOffline(true);
+  await app.page.getByTestId('walkthrough-login').click();
+  await app.page.getByTestId('login-screen').waitFor();
+  await app.close();
+});

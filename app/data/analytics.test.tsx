@@ -1,7 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
-
+import { ToastHost } from '../common/components/toast';
 import type { LocalPlatformServices } from '../platform/local';
 import type { CustomEventParams } from './analytics';
 
@@ -83,8 +82,9 @@ describe('developer toast', () => {
     [false, true, false],
     [undefined, true, false],
     [true, true, true],
-  ])('showDevTools %s, showAnalyticToast %s: toast %s, event always logged', (showDevTools, showAnalyticToast, shown) => {
-    render(<Toast />);
+  ])('showDevTools %s, showAnalyticToast %s: toast %s, event always logged', async (showDevTools, showAnalyticToast, shown) => {
+    render(<ToastHost />);
+    await act(() => ToastHost.preload());
     setDeveloper(showDevTools, showAnalyticToast);
     act(() => trackCustomEvent(CUSTOM_EVENTS.FAQ_VIEW, { faq_id: '12' }));
     expect(screen.queryByText('Event faq_view (1 params)') !== null).toBe(shown);

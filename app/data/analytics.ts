@@ -6,8 +6,7 @@
  * Parameter values go out as texts or numbers: identifiers as texts, flags as "true" / "false",
  * counts, indexes, positions and durations as numbers.
  */
-import Toast from 'react-native-toast-message';
-
+import { showToast } from '../common/components/toast';
 import { getAnalytics } from '../platform';
 import type { AnalyticsParams } from '../platform/analytics/types';
 import { store } from '../store';
@@ -285,7 +284,7 @@ export function trackCustomEvent(name: CustomEventName, params?: CustomEventPara
   try {
     if (isAnalyticToastOn()) {
       const [text1, text2] = analyticToastLines(name, sent);
-      Toast.show({ type: 'info', text1, text2 });
+      showToast({ type: 'info', text1, text2 });
     }
   } catch (error) {
     console.debug('[analytics] the event toast could not be shown', error);

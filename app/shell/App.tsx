@@ -5,8 +5,7 @@
 import React, { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import Toast from 'react-native-toast-message';
-import { VelmoraToastConfig } from '../common/components/toast';
+import { ToastHost } from '../common/components/toast';
 import { initSentry } from '../data/crashReporting';
 import {
   useHandleFCMInteraction,
@@ -49,7 +48,7 @@ export function App() {
         <PersistGate loading={null} persistor={persistor}>
           <AppStack initialUrl={link} />
           <PasswordResetActionHost />
-          <Toast topOffset={65} config={VelmoraToastConfig} />
+          <ToastHost />
         </PersistGate>
       </Provider>
       <OtherTabNotice />

@@ -7,7 +7,6 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from '@react-navigation/native';
-import Toast from 'react-native-toast-message';
 
 import { getAlert } from '../../platform/alert';
 import { COLORS } from '../../theme/colors';
@@ -21,7 +20,7 @@ import { LoadingScreen, LoadingSpinner } from '../components/loadingScreen';
 import { QuestionCard } from '../components/questionCard';
 import { Separator } from '../components/separator';
 import { ShadowContainer } from '../components/shadowContainer';
-import { VelmoraToastConfig } from '../components/toast';
+import { showToast, ToastHost } from '../components/toast';
 import { VelmoraImage } from '../components/velmoraImage';
 import { WaveyBackground } from '../components/waveyBackground';
 import { secondsAsTime } from '../secondsAsTime';
@@ -68,13 +67,13 @@ function AlertDemo() {
 function ToastDemo() {
   return (
     <View style={styles.row}>
-      <Pressable testID="gallery-toast-success" style={styles.button} onPress={() => Toast.show({ type: 'success', text1: 'Saved!', text2: 'Event added to calendar - Home.' })}>
+      <Pressable testID="gallery-toast-success" style={styles.button} onPress={() => showToast({ type: 'success', text1: 'Saved!', text2: 'Event added to calendar - Home.' })}>
         <Text style={styles.buttonText}>Success toast</Text>
       </Pressable>
       <Pressable
         testID="gallery-toast-error"
         style={styles.button}
-        onPress={() => Toast.show({ type: 'error', text1: "Couldn't save the event on your calendar.", text2: 'Please contact support.' })}
+        onPress={() => showToast({ type: 'error', text1: "Couldn't save the event on your calendar.", text2: 'Please contact support.' })}
       >
         <Text style={styles.buttonText}>Error toast</Text>
       </Pressable>
@@ -154,7 +153,7 @@ export function DesignGallery() {
     <SafeAreaProvider>
       <ThemeProvider value={asNavigationTheme(VelmoraDefaultTheme)}>
         {section === 'loading' ? <LoadingScreen isLoading hasLogo text="Getting your sessions ready" /> : <Gallery />}
-        <Toast topOffset={65} config={VelmoraToastConfig} />
+        <ToastHost />
       </ThemeProvider>
     </SafeAreaProvider>
   );

@@ -6,9 +6,9 @@
  * copied to the clipboard, and a toast says so.
  */
 import { Platform } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { trackCustomEvent, type CustomEventName } from '../../data/analytics';
+import { showToast } from '../components/toast';
 import { reportFailure } from '../../data/crashReporting';
 import { getShare } from '../../platform/share';
 import { showOoopsAlert } from './alerts';
@@ -43,7 +43,7 @@ export async function onShareAction(
     const sharedMessage = Platform.OS === 'ios' || !url ? message : `${message}\n${url}`;
     const result = await getShare().share({ title, url, message: sharedMessage });
     if (result?.action === 'copiedToClipboard') {
-      Toast.show({ type: 'success', text1: 'Link copied', text2: 'Paste it wherever you want to share it.' });
+      showToast({ type: 'success', text1: 'Link copied', text2: 'Paste it wherever you want to share it.' });
     }
     if (eventName) {
       trackCustomEvent(eventName, {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import type { ToastConfigParams } from 'react-native-toast-message';
 
-import { VelmoraToastConfig } from './index';
+import { VelmoraToastConfig } from './VelmoraToastConfig';
 
 const params = (type: string, text1?: unknown, text2?: unknown) =>
   ({ type, text1, text2, position: 'top', isVisible: true, show: jest.fn(), hide: jest.fn(), onPress: jest.fn(), props: {} }) as unknown as ToastConfigParams<unknown>;

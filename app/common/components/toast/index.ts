@@ -1,1 +1,1 @@
-export { VelmoraToastConfig, TOAST_STYLES } from './VelmoraToastConfig';
+export { showToast, ToastHost, type ToastOptions } from './showToast';
