@@ -11,7 +11,7 @@ export const ForgotPassword = lazyScreen(laterScreens, 'ForgotPassword');
 export const LegalDocument = lazyScreen(laterScreens, 'LegalDocument');
 export type { LegalDocumentRecord } from './screens/legalDocument/LegalDocument';
 export const EmailCommunication = lazyScreen(laterScreens, 'EmailCommunication');
-export { PasswordResetActionHost } from './screens/passwordReset/PasswordResetPage';
+export { PasswordResetActionHost } from './screens/passwordReset/PasswordResetActionHost';
 export const ContentRecommender = lazyScreen(laterScreens, 'ContentRecommender');
 export { getHumanAuthErrorMessage, AUTH_TEXTS } from './authErrors';
 export {

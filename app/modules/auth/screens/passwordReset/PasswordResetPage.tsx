@@ -1,21 +1,20 @@
 /**
  * The page a password-reset e-mail links to, as the authentication service's hosted action page
  * shows it: a new password, saved with the link's one-time code. It lies over the app while the
- * app was opened on such a link (or one arrives), and "Continue" takes it away. The new password
- * lives only in this page's state.
+ * app was opened on such a link (or one arrives), and "Continue" takes it away (see
+ * ./PasswordResetActionHost; the page's code loads on demand). The new password lives only in
+ * this page's state.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { VelmoraButton } from '../../../../common/components/velmoraButton';
 import { formatAuthError, isEmpty } from '../../../../data/text';
 import { getAuth } from '../../../../platform';
-import { getDynamicLinks } from '../../../../platform/dynamicLinks';
 import { FontFamilyBold, FontFamilyRegular, Fonts, PALETTE } from '../../../../theme';
 import { codeOf, messageOf } from '../../authErrors';
 import { PasswordField } from '../../components/SignInFields';
 import { SIGN_IN_BUTTON_COLORS } from '../../components/signInStyles';
-import { passwordResetCodeOf } from './passwordResetLink';
 
 export const PASSWORD_RESET_TEXTS = Object.freeze({
   TITLE: 'Reset your password',
@@ -25,31 +24,6 @@ export const PASSWORD_RESET_TEXTS = Object.freeze({
 });
 
 const USED_LINK_CODES: readonly unknown[] = ['auth/invalid-action-code', 'auth/expired-action-code', 'auth/user-not-found'];
-
-/** The code of the reset link the app was opened on or that reached it since; null when none. */
-export function usePasswordResetCode(): [string | null, () => void] {
-  const [code, setCode] = useState<string | null>(null);
-  useEffect(() => {
-    let active = true;
-    const service = getDynamicLinks();
-    service
-      .getInitialLink()
-      .then((link) => {
-        const found = passwordResetCodeOf(link?.url);
-        if (active && found) setCode(found);
-      })
-      .catch(() => undefined);
-    const unsubscribe = service.onLink((link) => {
-      const found = passwordResetCodeOf(link?.url);
-      if (found) setCode(found);
-    });
-    return () => {
-      active = false;
-      unsubscribe();
-    };
-  }, []);
-  return [code, () => setCode(null)];
-}
 
 export function PasswordResetPage({ oobCode, onDone }: { oobCode: string; onDone: () => void }) {
   const [password, setPassword] = useState('');
@@ -112,17 +86,6 @@ export function PasswordResetPage({ oobCode, onDone }: { oobCode: string; onDone
           <VelmoraButton testID="password-reset-cancel" text="Cancel" backgroundColor="stone" textColor="ink" onPress={onDone} containerStyle={styles.button} />
         </>
       )}
-    </View>
-  );
-}
-
-/** Lays the reset page over the app while a reset link is open. */
-export function PasswordResetActionHost() {
-  const [code, close] = usePasswordResetCode();
-  if (!code) return null;
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      <PasswordResetPage oobCode={code} onDone={close} />
     </View>
   );
 }
