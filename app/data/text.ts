@@ -1,4 +1,7 @@
-import { format } from 'date-fns/format';
+/**
+ * Small text helpers. The dates are written out here rather than with a date library: the sign-in
+ * code and the home tab that use them are part of every start, and these patterns are simple.
+ */
 
 /**
  * The human part of an authentication error message: "[auth/wrong-password] The password is
@@ -27,5 +30,20 @@ export function getFirebaseTCsAgreementId(date: number | string | Date | null | 
   if (typeof date !== 'number' && typeof date !== 'string' && !(date instanceof Date)) return null;
   const value = new Date(date);
   if (Number.isNaN(value.getTime())) return null;
-  return `tcs_${format(value, 'dd_MM_y')}`;
+  return `tcs_${twoDigits(value.getDate())}_${twoDigits(value.getMonth() + 1)}_${calendarYear(value)}`;
 }
+
+/** The day of a date in local time, written "d MMMM yyyy" in English: "8 January 2021". */
+export function formatDayMonthYear(date: Date): string {
+  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${String(calendarYear(date)).padStart(4, '0')}`;
+}
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+/** The year as a date pattern's "y" writes it: years before year 1 count back from 1 BC. */
+const calendarYear = (date: Date): number => {
+  const year = date.getFullYear();
+  return year > 0 ? year : 1 - year;
+};

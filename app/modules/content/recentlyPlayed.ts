@@ -7,9 +7,9 @@
  *   session is not among the active sessions are left out.
  * - Days are written "d MMMM yyyy" in English in the device's local time, whatever its locale.
  */
-import { format } from 'date-fns/format';
 
 import type { AnalyticsLocation } from '../../data/analytics';
+import { formatDayMonthYear } from '../../data/text';
 import type { ContentLayoutItem } from './cardTypes';
 import { collectionValues, getItemById, idText, isRecord, stableSort, type SessionRecord } from './records';
 
@@ -71,7 +71,7 @@ export function extractRecentlyPlayedSessions(
 
 /** The day text of a time: "8 January 2021". */
 export function formatHistoryDay(completedAt: number): string {
-  return format(new Date(completedAt), 'd MMMM yyyy');
+  return formatDayMonthYear(new Date(completedAt));
 }
 
 /** The plays grouped by day, newest day first, each play once per play. */
