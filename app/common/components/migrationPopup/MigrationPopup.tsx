@@ -15,8 +15,9 @@ import { PopupFrame, POPUP_WIDTH, popupTextStyles } from '../popupFrame';
 import { VelmoraButton } from '../velmoraButton';
 import { VelmoraImage } from '../velmoraImage';
 
-export const MIGRATION_POPUP_TITLE = 'Just a moment to get Velmora ready...';
-export const SUPPORT_EMAIL_SUBJECT = 'Help with app setup';
+import { MIGRATION_POPUP_TITLE, SUPPORT_EMAIL_SUBJECT } from './migrationTexts';
+
+export { MIGRATION_POPUP_TITLE, SUPPORT_EMAIL_SUBJECT } from './migrationTexts';
 
 export interface MigrationPopupProps {
   isVisible?: boolean;

@@ -1,1 +1,3 @@
-export { MigrationPopup, MIGRATION_POPUP_TITLE, SUPPORT_EMAIL_SUBJECT, type MigrationPopupProps } from './MigrationPopup';
+export { MigrationPopup, MIGRATION_POPUP_NOT_LOADED_MESSAGE } from './onDemandMigrationPopup';
+export { MIGRATION_POPUP_TITLE, SUPPORT_EMAIL_SUBJECT } from './migrationTexts';
+export type { MigrationPopupProps } from './MigrationPopup';
