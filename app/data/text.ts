@@ -1,6 +1,6 @@
 /**
  * Small text helpers. The dates are written out here rather than with a date library: the sign-in
- * code and the home tab that use them are part of every start, and these patterns are simple.
+ * code and the home tab that use them are in every start, and these patterns are simple.
  */
 
 /**

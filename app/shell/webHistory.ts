@@ -9,7 +9,9 @@
  *   entry (which the browser keeps across a reload) and put back once the same navigator (the
  *   signed-in app, or the signed-out stack) shows again after the reload. A state of the
  *   signed-in app is put back only when the restored session is signed in. An onboarding page
- *   is not put back: whether onboarding shows is decided at every start.
+ *   is not put back: whether onboarding shows is decided at every start. While the nested
+ *   navigators take up their share of the state put back, the history is left alone, so that Back
+ *   still goes back within the app on the page put back.
  * - The address bar is left alone: a web link or action link in it was read, and cleared, by the
  *   dynamic-link service, so a reload does not apply it again.
  */
@@ -48,17 +50,21 @@ const entryOf = (history: BrowserHistory): EntryState & Record<string, unknown> 
 
 const rootNameOf = (state: NavigationState | undefined): string | undefined => state?.routes[state.index ?? 0]?.name;
 
-/** The name of the focused page, at the bottom of the focused routes. */
-function focusedNameOf(state: NavigationState | undefined): string | undefined {
+/** The names of the focused routes, from the root down to the focused page. */
+function focusedNamesOf(state: NavigationState | undefined): string[] {
+  const names: string[] = [];
   let current = state;
-  let name: string | undefined;
   while (current) {
     const route = current.routes[current.index ?? current.routes.length - 1];
-    name = route?.name;
-    current = route?.state as NavigationState | undefined;
+    if (!route) break;
+    names.push(route.name);
+    current = route.state as NavigationState | undefined;
   }
-  return name;
+  return names;
 }
+
+/** The name of the focused page, at the bottom of the focused routes. */
+const focusedNameOf = (state: NavigationState | undefined): string | undefined => focusedNamesOf(state).at(-1);
 
 /** Follows the container's navigation with the browser's history; returns the clean-up. */
 export function followBrowserHistory(
@@ -74,6 +80,10 @@ export function followBrowserHistory(
   if (isOnboardingScreen(focusedNameOf(saved))) saved = undefined;
   // Until the session is known, a signed-in page is not put back.
   let mayRestoreSignedIn = false;
+  // The focused routes of a state being put back. Until its nested navigators have taken up their
+  // share of it, the navigation reports a state that stops above the page put back, which cannot
+  // go back: recording it would take the extra history entry away from that page.
+  let puttingBack: string[] | undefined;
 
   const restore = (): boolean => {
     const current = navigation.isReady() ? navigation.getRootState() : undefined;
@@ -83,6 +93,7 @@ export function followBrowserHistory(
     if (savedRoot !== rootNameOf(current)) return false;
     const state = saved;
     saved = undefined;
+    puttingBack = focusedNamesOf(state);
     navigation.resetRoot(state);
     return true;
   };
@@ -95,6 +106,12 @@ export function followBrowserHistory(
       return;
     }
     const state = navigation.getRootState();
+    if (puttingBack) {
+      const names = focusedNamesOf(state);
+      const target = puttingBack;
+      if (names.length < target.length && names.every((name, index) => name === target[index])) return;
+      puttingBack = undefined;
+    }
     const entry = entryOf(history);
     const canGoBack = navigation.canGoBack();
     try {

@@ -1,5 +1,5 @@
 /**
- * The toast library's host with the app's looks: the part of ./showToast that loads on demand
+ * The toast library's host with the app's looks: what ./showToast loads on demand
  * (a chunk of its own in the web build). Once mounted, it hands the library's `show` to the app's
  * toast code, which then shows the toasts asked for while it was on its way.
  */

@@ -1,6 +1,6 @@
 /**
  * Lays the password-reset page over the app while the app was opened on a reset link (or one
- * reaches it). Only the watch for such links is part of the start: the page's code loads on
+ * reaches it). Only the watch for such links is in the start: the page's code loads on
  * demand with the sign-in screens past the first one, when a link is there to show it.
  */
 import React, { useEffect, useState } from 'react';
