@@ -6,6 +6,8 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { loadSheetLibrary } from '../../app/platform/bottomSheet/sheetLibrary';
+
 const LAYOUT = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
 
 // Node's own setImmediate, which fake timers leave alone: pending promise chains (a store being
@@ -28,4 +30,12 @@ export async function settleBottomSheets(): Promise<void> {
       jest.advanceTimersByTime(2000);
     });
   }
+}
+
+/**
+ * Loads the sheet library ahead (its animation and gesture modules take a while to load in Jest,
+ * more so on a busy machine), so that a test's first sheet does not spend its time limit on it.
+ */
+export async function preloadBottomSheets(): Promise<void> {
+  await loadSheetLibrary();
 }

@@ -654,3 +654,105 @@ if (emulatorHost) {
     return { db, uid: `t${tests}`, base: `usersV2/t${tests}` };
   });
 }
+
+describe('local engine: a part stored in several chunks is read when first reached', () => {
+  const notes = 'n'.repeat(600000); // over one chunk
+  const bigKey = 'localDatabase/usersV2/u1';
+  const stored = { notes, n: 1 };
+  const open = (store: KeyValueStore) => createLocalDatabase({ store, getUid: () => 'u1' });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A store with a large record of u1 and a small one beside it; reads of the large one's chunks are counted. */
+  async function storedTree() {
+    const store = createMemoryKeyValueStore();
+    await open(store).adminSet('', { usersV2: { u1: stored }, favourites: { u1: { s1: true } } });
+    const getItem = jest.spyOn(store, 'getItem');
+    const bigReads = () => getItem.mock.calls.filter(([key]) => key === `${bigKey}::1::0`).length;
+    return { store, getItem, bigReads };
+  }
+
+  type Db = ReturnType<typeof open>;
+  test.each([
+    ['a read at it', (db: Db) => db.get(db.ref('usersV2/u1')).then((s) => s.val()), stored, stored],
+    ['a read inside it', (db: Db) => db.get(db.ref('usersV2/u1/n')).then((s) => s.val()), 1, stored],
+    ['a listener inside it', (db: Db) => new Promise((resolve) => db.onValue(db.ref('usersV2/u1/n'), (s) => resolve(s.val()))), 1, stored],
+    ['a write inside it', (db: Db) => db.set(db.ref('usersV2/u1/m'), 3), undefined, { ...stored, m: 3 }],
+    ['a write above it', (db: Db) => db.adminSet('usersV2', { u1: { ...stored, n: 2 } }), undefined, { ...stored, n: 2 }],
+    ['a transaction', (db: Db) => db.transaction(db.ref('usersV2/u1/n'), (n) => (n as number) + 1).then((r) => r.snapshot.val()), 2, { ...stored, n: 2 }],
+  ])('it is read only once %s reaches it, which sees it whole and keeps it', async (_what, reach, seen, after) => {
+    const { store, bigReads } = await storedTree();
+    const db = open(store);
+    await db.ready;
+    expect((await db.get(db.ref('favourites/u1'))).val()).toEqual({ s1: true });
+    expect(bigReads()).toBe(0);
+    expect(await reach(db)).toEqual(seen);
+    expect(bigReads()).toBe(1);
+    await db.flush();
+    const reopened = open(store);
+    expect((await reopened.get(reopened.ref('usersV2/u1'))).val()).toEqual(after);
+  });
+
+  test('operations called after one waiting for the read are applied after it', async () => {
+    const { store } = await storedTree();
+    const db = open(store);
+    await db.ready;
+    const small = record(db, db.ref('favourites/u1'));
+    expect(small.values).toEqual([{ s1: true }]);
+    const first = db.set(db.ref('usersV2/u1/n'), 2);
+    const second = db.set(db.ref('favourites/u1/s2'), true);
+    await small.until(2);
+    // The earlier write, which waited for the large part, is in when the later one delivers.
+    expect(db.adminSnapshot('usersV2/u1/n')).toBe(2);
+    await Promise.all([first, second]);
+    expect((await db.get(db.ref('usersV2/u1/n'))).val()).toBe(2);
+  });
+
+  test('a listener attached before loading gets its first value once the part is read', async () => {
+    const { store } = await storedTree();
+    const db = open(store);
+    const listener = record(db, db.ref('usersV2/u1/n'));
+    await db.ready;
+    await listener.until(1);
+    expect(listener.values).toEqual([1]);
+    await db.set(db.ref('usersV2/u1/n'), 5);
+    expect(listener.values).toEqual([1, 5]);
+  });
+
+  test('a missing chunk, found when reached, reads as nothing and is set aside before the next write', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store } = await storedTree();
+    await store.removeItem(`${bigKey}::1::1`);
+    const spoilt = Object.fromEntries(Object.entries(store.dump()).filter(([name]) => name === bigKey || name.startsWith(`${bigKey}::`)));
+    const db = open(store);
+    await db.ready;
+    expect((await db.get(db.ref('usersV2/u1'))).val()).toBeNull();
+    await db.set(db.ref('usersV2/u1/n'), 7);
+    await db.flush();
+    const asideKey = Object.keys(store.dump()).find((name) => /^localDatabase:unreadable:\d+$/.test(name)) as string;
+    const aside = JSON.parse((await readChunked(store, asideKey)) as string) as { entries: Record<string, string> };
+    expect(aside.entries).toEqual(spoilt);
+    const reopened = open(store);
+    expect((await reopened.get(reopened.ref('usersV2/u1'))).val()).toEqual({ n: 7 });
+  });
+
+  test.each([
+    ['once: it is tried again and found', 1, { ...stored, n: 2 }],
+    ['twice: it is left as it is and writes reject', 2, stored],
+  ])('a store failing to answer the read %s', async (_what, failures, after) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, getItem } = await storedTree();
+    const db = open(store);
+    await db.ready;
+    let left = failures;
+    const read = getItem.getMockImplementation() ?? ((key: string) => Promise.resolve(store.dump()[key] ?? null));
+    getItem.mockImplementation((key: string) => (key === bigKey && left-- > 0 ? Promise.reject(new Error('busy')) : read(key)));
+    const written = db.set(db.ref('usersV2/u1/n'), 2);
+    if (failures === 1) await written;
+    else await expect(written).rejects.toMatchObject({ code: 'UNAVAILABLE' });
+    await expect(db.flush()).resolves.toBeUndefined();
+    getItem.mockRestore();
+    const reopened = open(store);
+    expect((await reopened.get(reopened.ref('usersV2/u1'))).val()).toEqual(after);
+  });
+});

@@ -18,10 +18,14 @@
  * - The tree is stored in parts, one per subtree below the roots ("usersV2/<uid>",
  *   "flamelink/environments"...), each a chunked entry "<storageKey>/<root>/<child>"; a write
  *   rewrites only the parts it touches. A tree stored whole by an earlier version (one entry
- *   "<storageKey>") is read and then stored in parts. Every part is read while loading, but a
- *   part is decoded only when a read, listener or write first reaches a path at, above or inside
- *   it, so a start spends no time on the parts it does not use yet (the CMS content, say, before
- *   the home page mirrors it).
+ *   "<storageKey>") is read and then stored in parts. A part is decoded only when a read, listener
+ *   or write first reaches a path at, above or inside it, so a start spends no time on the parts
+ *   it does not use yet (the CMS content, say, before the home page mirrors it). Parts are read
+ *   while loading, except a large one (stored in several chunks): its text is read when it is
+ *   first reached, and what reaches it waits for that read. Reads, writes and transactions still
+ *   run in call order (one waiting for a read holds back those called after it); a listener
+ *   reaching such a part gets its first value once the part is read. `adminSnapshot` answers at
+ *   once, so it shows a large part only once something has reached it.
  * - Delivered values are fresh deep-frozen copies. Arrays are stored as maps keyed by index;
  *   such a map reads back as an array when it looks like one, as with Firebase (see values.ts).
  *   `DataSnapshot.forEach` gives children in the database's key order.
@@ -30,11 +34,13 @@
  *   out or changed) is detached and told through onError.
  * - Loading never overwrites what it could not read. A part that cannot be read (a missing chunk,
  *   a malformed head, invalid JSON) is copied aside under "<storageKey>:unreadable:<time>" before
- *   anything else is written (invalid JSON shows when the part is decoded: it reads as nothing
- *   and is copied aside before the next store write, which it would otherwise overwrite); when
- *   the store itself fails to answer, nothing is written in this session (writes reject) and the
- *   seed is shown from memory only. The seed tree is written only when the store holds nothing
- *   of the database at all. Chunks left by a crash are swept first.
+ *   anything else is written (invalid JSON shows when the part is decoded, and a large part's
+ *   missing chunk when it is first reached: it reads as nothing and is copied aside before the
+ *   next store write, which it would otherwise overwrite); when the store itself fails to answer
+ *   (twice: a failed read is tried once more), nothing is written in this session (writes reject)
+ *   and, when that happens while loading, the seed is shown from memory only. The seed tree is
+ *   written only when the store holds nothing of the database at all. Chunks left by a crash are
+ *   swept first.
  * - Push keys sort after every key pushed before, across restarts too (the time of the last push
  *   is stored), even when the clock steps back.
  */
@@ -115,6 +121,9 @@ interface AppliedWrite {
   reject: (error: unknown) => void;
 }
 
+const isUnreadable = (error: unknown) =>
+  error instanceof SyntaxError || (error instanceof Error && error.name === 'UnreadableEntryError');
+
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
@@ -178,6 +187,91 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
       }
       if (node !== null) tree = withNodeAt(tree, part.segments, node);
     }
+  }
+
+  // ---- large parts, read when first reached ----
+  /** Stored parts (at full depth, several chunks long) whose text is read when first reached. */
+  const unread = new Map<string, string[]>();
+  const reading = new Map<string, Promise<void>>();
+
+  /** Reads a large part's text (trying once more when the store fails), to be decoded when reached. */
+  function readPart(key: string, segments: string[]): Promise<void> {
+    const known = reading.get(key);
+    if (known) return known;
+    const read = (async () => {
+      let text: string | null = null;
+      try {
+        try {
+          text = await readChunked(store, key);
+        } catch (error) {
+          if (isUnreadable(error)) throw error;
+          console.warn(`A stored database entry could not be read; trying again (${key})`, error);
+          text = await readChunked(store, key);
+        }
+      } catch (error) {
+        if (isUnreadable(error)) {
+          console.error(`A stored database entry could not be read; it is kept aside at the next write (${key})`, error);
+          unreadableLater.push(key);
+          schedule();
+        } else {
+          // Left as it is: nothing may be written over it in this session.
+          console.error('The stored database could not be read; changes are not saved in this session', error);
+          held ??= databaseError('UNAVAILABLE', `UNAVAILABLE: the stored database could not be read (${asError(error).message}); changes are not saved until the app starts again`);
+        }
+      }
+      unread.delete(key);
+      reading.delete(key);
+      if (text !== null) undecoded.set(key, { segments, text });
+    })();
+    reading.set(key, read);
+    return read;
+  }
+
+  /** Settles once every large part at, above or below the paths is read; null when none is left to read. */
+  function readPartsAt(paths: readonly (readonly string[])[]): Promise<void> | null {
+    if (unread.size === 0) return null;
+    const reads: Promise<void>[] = [];
+    for (const [key, segments] of unread) {
+      if (paths.some((path) => pathsOverlap(segments, path))) reads.push(readPart(key, segments));
+    }
+    return reads.length === 0 ? null : Promise.all(reads).then(() => undefined);
+  }
+
+  /** The operations waiting for a part to be read, and those called after them; null when none. */
+  let heldBack: Promise<void> | null = null;
+  /**
+   * Runs an operation after loading, in call order: at once when nothing waits for a read, else
+   * once the operations before it ran and the large parts it reaches are read.
+   */
+  function inTurn<T>(paths: readonly (readonly string[])[], run: () => T): Promise<T> {
+    return ready.then(() => {
+      const reads = readPartsAt(paths);
+      if (!heldBack && !reads) return run();
+      const result = (heldBack ?? Promise.resolve()).then(() => readPartsAt(paths)).then(run);
+      const queue = result.then(
+        () => undefined,
+        () => undefined,
+      );
+      heldBack = queue;
+      void queue.then(() => {
+        if (heldBack === queue) heldBack = null;
+      });
+      return result;
+    });
+  }
+
+  /** Gives a listener its first value, once the large parts it reaches are read. */
+  function attach(listener: Listener): void {
+    const reads = readPartsAt([listener.target.segments]);
+    if (!reads) {
+      listeners.add(listener);
+      deliver(listener);
+      return;
+    }
+    void reads.then(() => {
+      if (!listener.active) return;
+      attach(listener);
+    });
   }
 
   // ---- persistence: writes close together share one store write, one store write at a time ----
@@ -312,8 +406,19 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
     const partKeys = keys.filter((key) => key.startsWith(partPrefix) && parseChunkKey(key) === null);
     const hasLegacy = keys.includes(storageKey);
     const unreadable: string[] = [];
-    const isUnreadable = (error: unknown) =>
-      error instanceof SyntaxError || (error instanceof Error && error.name === 'UnreadableEntryError');
+    // A large part is read when first reached (a tree stored whole is read at once, parts and all).
+    const chunks = new Map<string, number>();
+    for (const key of keys) {
+      const chunk = parseChunkKey(key);
+      if (chunk) chunks.set(chunk.head, (chunks.get(chunk.head) ?? 0) + 1);
+    }
+    unread.clear();
+    const eagerKeys = partKeys.filter((key) => {
+      const segments = partSegments(key);
+      if (hasLegacy || segments.length < PART_DEPTH || (chunks.get(key) ?? 0) <= 1) return true;
+      unread.set(key, segments);
+      return false;
+    });
     const readText = async (key: string): Promise<string | null> => {
       try {
         return await readChunked(store, key);
@@ -334,7 +439,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
     };
     const [legacyText, texts, pushClock] = await Promise.all([
       hasLegacy ? readText(storageKey) : Promise.resolve(null),
-      Promise.all(partKeys.map(readText)),
+      Promise.all(eagerKeys.map(readText)),
       store.getItem(pushClockKey),
     ]);
     const legacy = decode(storageKey, legacyText);
@@ -342,7 +447,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
     // Parts at full depth never overlap one another, so they can wait for their first reader; a
     // shallower part (a leaf standing higher up) and a tree stored whole are decoded at once.
     const parts: { segments: string[]; node: TreeNode | null }[] = [];
-    partKeys.forEach((key, position) => {
+    eagerKeys.forEach((key, position) => {
       const segments = partSegments(key);
       const text = texts[position];
       if (text === null) return;
@@ -386,6 +491,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
       console.error('The stored database could not be read; it is left as it is and changes are not saved in this session', error);
       tree = null;
       undecoded.clear();
+      unread.clear();
       found = true;
     }
     if (!found || (held && tree === null)) {
@@ -403,7 +509,13 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
       }
     }
     loaded = true;
-    for (const listener of [...listeners]) deliver(listener);
+    for (const listener of [...listeners]) {
+      // One that reaches a large part leaves the set until the part is read.
+      if (readPartsAt([listener.target.segments])) {
+        listeners.delete(listener);
+        attach(listener);
+      } else deliver(listener);
+    }
   })();
 
   // ---- writes ----
@@ -470,7 +582,11 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
     } catch (error) {
       return Promise.reject(error);
     }
-    return ready.then(() => apply(changes));
+    // Boxed, so that the next operation waits for this one to be applied, not stored.
+    return inTurn(
+      changes.map((change) => change.segments),
+      () => ({ stored: apply(changes) }),
+    ).then(({ stored }) => stored);
   }
 
   function setChanges(ref: DatabaseReference, value: unknown): Change[] {
@@ -518,7 +634,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
       } catch (error) {
         return Promise.reject(error);
       }
-      return ready.then(() => snapshotOf(resolved.key, valueOf(resolved)));
+      return inTurn([resolved.segments], () => snapshotOf(resolved.key, valueOf(resolved)));
     },
 
     onValue(target, onValue, onError): Unsubscribe {
@@ -533,8 +649,8 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
         };
       }
       const listener: Listener = { target: resolved, onValue, onError, active: true };
-      listeners.add(listener);
-      if (loaded) deliver(listener);
+      if (loaded) attach(listener);
+      else listeners.add(listener);
       return () => {
         listener.active = false;
         listeners.delete(listener);
@@ -564,12 +680,14 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
         return Promise.reject(error);
       }
       // Read, update and apply run in one turn after the writes called before it: nothing comes between.
-      return ready.then(async () => {
+      const applied = inTurn([resolved.segments], () => {
         const next = update(valueOf(resolved));
         const stored = next === undefined ? Promise.resolve() : apply(setChanges(ref, next));
-        const snapshot = snapshotOf(resolved.key, valueOf(resolved));
+        return { committed: next !== undefined, snapshot: snapshotOf(resolved.key, valueOf(resolved)), stored };
+      });
+      return applied.then(async ({ committed, snapshot, stored }) => {
         await stored;
-        return { committed: next !== undefined, snapshot };
+        return { committed, snapshot };
       });
     },
 
@@ -583,6 +701,8 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
 
     async flush() {
       await ready;
+      // Writes waiting for a part to be read are applied first.
+      while (heldBack) await heldBack;
       for (;;) {
         if (running) {
           await running;

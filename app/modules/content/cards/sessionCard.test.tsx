@@ -4,12 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { BottomSheetHandle } from '../../../platform/bottomSheet';
 
 import { renderCatalogue } from '../../../../tests/support/catalogue';
-import { settleBottomSheets } from '../../../../tests/support/bottomSheet';
+import { preloadBottomSheets, settleBottomSheets } from '../../../../tests/support/bottomSheet';
 import { CONTENT_CARD_TYPE } from '../registry';
 import { getSessionVariationOptions, getSnapPoint, hasMultipleActiveVariationsWithNoDefault, isSnapPointScrollable } from './sessionOptions';
 import { ContentGroupCard } from './ContentGroupCard';
 import { SessionCard } from './SessionCard';
 import { SessionsBottomSheetPicker } from './SessionsBottomSheetPicker';
+
+beforeAll(() => preloadBottomSheets(), 30000);
 
 const url = (duration: number) => [{ uniqueKey: 'u', type: 'MUSIC_SWEARING', duration }];
 const picky = {
