@@ -2,7 +2,7 @@
 // profile share its IndexedDB), and a snapshot of the previous app's form is restored.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { BASE_URL, openApp, useBrowser, withApp } from './support.mjs';
+import { BASE_URL, openApp, signUp, useBrowser, withApp } from './support.mjs';
 
 useBrowser();
 
@@ -100,6 +100,55 @@ test('a tab opened while another runs takes over by itself once that one is clos
   await app.page.close();
   await second.getByTestId('walkthrough-screen').waitFor({ timeout: 30000 });
   assert.equal(await notice(second).count(), 0);
+  await app.close();
+});
+
+test('a reload reads the device store once, in one transaction begun before the app runs, and restores from it', async () => {
+  const app = await openApp();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
+  const uid = await signUp(app.page, 'early.read@example.com');
+  await withApp(app.page, () => globalThis.__velmora.platform.database.flush());
+  await app.page.waitForTimeout(1500);
+  // Counts the reads of single entries and of whole stores until the store is restored.
+  await app.page.addInitScript(() => {
+    const reads = (globalThis.__readsBeforeRestore = { single: 0, whole: 0 });
+    let counting = true;
+    for (const [method, kind] of [['get', 'single'], ['getAll', 'whole']]) {
+      const original = IDBObjectStore.prototype[method];
+      IDBObjectStore.prototype[method] = function (...args) {
+        if (counting) reads[kind] += 1;
+        return original.apply(this, args);
+      };
+    }
+    const stop = () => {
+      if (globalThis.__velmora?.store.getState()._persist?.rehydrated) counting = false;
+      else setTimeout(stop, 0);
+    };
+    stop();
+  });
+  await app.reload();
+  await restored(app.page);
+  const reads = await app.page.evaluate(() => globalThis.__readsBeforeRestore);
+  assert.deepEqual(reads, { single: 0, whole: 1 });
+  const signedIn = await withApp(app.page, async () => {
+    await globalThis.__velmora.platform.auth.ready;
+    return globalThis.__velmora.platform.auth.currentUser?.uid;
+  });
+  assert.equal(signedIn, uid, 'the account is still signed in');
+  // What the tab writes after the start is read back from the store itself.
+  await withApp(app.page, async (id) => {
+    const { platform } = globalThis.__velmora;
+    await platform.database.set(platform.database.ref(`userViews/${id}/later`), { from: 'after the start' });
+    await platform.database.flush();
+  }, uid);
+  await app.reload();
+  await restored(app.page);
+  const later = await withApp(app.page, async (id) => {
+    const { platform } = globalThis.__velmora;
+    await platform.auth.ready;
+    return (await platform.database.get(platform.database.ref(`userViews/${id}/later`))).val();
+  }, uid);
+  assert.deepEqual(later, { from: 'after the start' });
   await app.close();
 });
 

@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import ts from 'typescript';
 import { compressStaticFiles } from './serve.mjs';
 
 // Exports drop the exports no module imports (Expo's tree shaking of the production graph).
@@ -18,7 +19,25 @@ export function buildWeb(settings = {}, { outDir = 'dist', cwd = process.cwd(), 
   });
   if (result.status !== 0) throw new Error(`The web build failed${quiet ? `:\n${result.stderr}` : ''}`);
   keepSharedChunkOutOfPage(resolve(cwd, outDir));
+  addEarlyRead(resolve(cwd, outDir), cwd);
   compressStaticFiles(resolve(cwd, outDir));
+}
+
+/**
+ * Writes the early read of the device store (app/platform/keyValueStore/earlyRead.ts) into the
+ * page's head, so that it runs while the app's scripts arrive. The module imports nothing but
+ * types, so its compiled text runs here as it is.
+ */
+export function addEarlyRead(distDir, cwd = process.cwd()) {
+  const source = readFileSync(join(cwd, 'app/platform/keyValueStore/earlyRead.ts'), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2017, removeComments: true },
+  });
+  const module = { exports: {} };
+  new Function('module', 'exports', outputText)(module, module.exports);
+  const file = join(distDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  writeFileSync(file, html.replace('</head>', `  <script>${module.exports.earlyReadScript()}</script>\n  </head>`));
 }
 
 // The meta tag that names the shared chunk (app/platform/sharedChunk.ts reads it).

@@ -1,4 +1,5 @@
 import { createStore, del, get, keys, set } from 'idb-keyval';
+import { DEVICE_STORE } from './earlyRead';
 import type { KeyValueStore } from './types';
 
 /**
@@ -9,7 +10,7 @@ import type { KeyValueStore } from './types';
  * first read comes (opening takes a while, and the app's scripts are still loading meanwhile).
  * Opening reads and writes nothing.
  */
-export function createIndexedDbKeyValueStore(databaseName = 'velmora', storeName = 'keyval'): KeyValueStore {
+export function createIndexedDbKeyValueStore(databaseName = DEVICE_STORE.database, storeName = DEVICE_STORE.objectStore): KeyValueStore {
   const store = createStore(databaseName, storeName);
   // A failed open is not reported here: the first operation opens again and fails with the reason.
   store('readonly', () => undefined).catch(() => undefined);

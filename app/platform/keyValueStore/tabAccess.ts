@@ -1,3 +1,4 @@
+import { DEVICE_STORE, type EarlyRead } from './earlyRead';
 import type { KeyValueStore } from './types';
 
 /**
@@ -13,6 +14,9 @@ import type { KeyValueStore } from './types';
  *   that did not answer within TAKE_OVER_TIMEOUT_MS has the lock taken from it.
  * - A tab that handed over says so too; its `takeOver()` reloads it to run again with fresh data.
  *
+ * - The page may have taken the lock already, for its early read of the store (earlyRead.ts): the
+ *   tab then runs on that lock.
+ *
  * Without Web Locks (or outside a browser) the tab always runs.
  */
 export type TabAccessState = 'starting' | 'active' | 'waiting' | 'handedOver';
@@ -25,7 +29,7 @@ export interface TabAccess {
   takeOver(): void;
 }
 
-const LOCK_NAME = 'velmora-device-store';
+const LOCK_NAME = DEVICE_STORE.lock;
 const CHANNEL_NAME = 'velmora-device-store';
 const TAKE_OVER_FLAG = 'velmora.takeOver';
 /** A reloading tab gets the lock back within this; only later does it say it waits. */
@@ -51,7 +55,7 @@ interface TabAccessControl extends TabAccess {
   track<T>(operation: () => Promise<T>): Promise<T>;
 }
 
-export function createTabAccess(): TabAccessControl {
+export function createTabAccess(early?: Pick<EarlyRead, 'lock' | 'held'> | null): TabAccessControl {
   const found = (globalThis.navigator as { locks?: LockManagerLike } | undefined)?.locks;
   if (!found || typeof BroadcastChannel === 'undefined') return { ...alwaysActive, track: (operation) => operation() };
   const locks: LockManagerLike = found;
@@ -105,7 +109,20 @@ export function createTabAccess(): TabAccessControl {
     if ((event.data as { type?: string } | null)?.type === 'handOver' && state === 'active' && release) void handOver();
   };
 
-  request(false);
+  if (early) {
+    void early.lock.then((releaseEarly) => {
+      if (!releaseEarly) return request(false);
+      early.held.catch(() => {
+        release = null;
+        setState('handedOver');
+      });
+      release = releaseEarly;
+      setState('active');
+      becomeActive();
+    });
+  } else {
+    request(false);
+  }
   setTimeout(() => {
     if (state === 'starting') setState('waiting');
   }, WAITING_NOTICE_DELAY_MS);

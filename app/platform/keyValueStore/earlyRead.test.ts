@@ -1,0 +1,68 @@
+import { earlyReadScript, takeEarlyRead, withEarlyEntries, type EarlyRead } from './earlyRead';
+import { createMemoryKeyValueStore } from './memory';
+
+/** A promise with its settle functions, for an early read that settles when the test says. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+type Entries = Map<IDBValidKey, unknown> | null;
+
+describe('reads answered by the early read', () => {
+  test('reads come from the entries until the first write; from then on from the store', async () => {
+    // The store holds other values than the entries, to tell who answered.
+    const store = createMemoryKeyValueStore({ a: 'from the store', b: 'from the store' });
+    const early = withEarlyEntries(store, Promise.resolve(new Map<IDBValidKey, unknown>([['a', 'early'], ['c', 'early']])));
+    expect(await Promise.all([early.getItem('a'), early.getItem('b'), early.getItem('c')])).toEqual(['early', null, 'early']);
+    expect((await early.getAllKeys()).sort()).toEqual(['a', 'c']);
+    await early.setItem('d', 'written');
+    expect(await Promise.all([early.getItem('a'), early.getItem('d')])).toEqual(['from the store', 'written']);
+    expect(store.dump()).toEqual({ a: 'from the store', b: 'from the store', d: 'written' });
+  });
+
+  test('a removal ends the early answers too', async () => {
+    const store = createMemoryKeyValueStore({ a: 'from the store' });
+    const early = withEarlyEntries(store, Promise.resolve(new Map<IDBValidKey, unknown>([['a', 'early']])));
+    await early.removeItem('a');
+    await expect(early.getItem('a')).resolves.toBeNull();
+    await expect(early.getAllKeys()).resolves.toEqual([]);
+  });
+
+  test.each<[string, (read: ReturnType<typeof deferred<Entries>>) => void, string]>([
+    ['the early read gives its entries', (read) => read.resolve(new Map([['a', 'old']])), 'old'],
+    ['the early read gives nothing', (read) => read.resolve(null), 'old'],
+    ['the early read fails', (read) => read.reject(new Error('no database')), 'old'],
+  ])('operations called before it settles start in call order, when %s', async (_case, settle, expectedFirst) => {
+    const store = createMemoryKeyValueStore({ a: 'old' });
+    const read = deferred<Entries>();
+    const early = withEarlyEntries(store, read.promise);
+    const first = early.getItem('a');
+    const written = early.setItem('a', 'new');
+    const second = early.getItem('a');
+    settle(read);
+    expect(await first).toBe(expectedFirst);
+    await written;
+    expect(await second).toBe('new');
+    // Once settled, operations go straight on.
+    await expect(early.getItem('a')).resolves.toBe('new');
+  });
+
+  test('without an early read the store is used as it is', () => {
+    const store = createMemoryKeyValueStore();
+    expect(withEarlyEntries(store, undefined)).toBe(store);
+  });
+
+  test('the page begins a read that the app takes once; the script names the store', () => {
+    const read: EarlyRead = { lock: Promise.resolve(null), held: Promise.resolve(), entries: Promise.resolve(null) };
+    (globalThis as Record<string, unknown>).__velmoraEarlyRead = read;
+    expect(takeEarlyRead()).toBe(read);
+    expect(takeEarlyRead()).toBeNull();
+    expect(earlyReadScript()).toContain('"lock":"velmora-device-store"');
+  });
+});

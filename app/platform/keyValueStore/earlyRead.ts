@@ -1,0 +1,145 @@
+/**
+ * The first read of the browser's device store, begun by a small script in the page's head while
+ * the app's scripts are still arriving. Evaluating those scripts keeps the page busy for a while,
+ * and each step of taking the store's lock, opening IndexedDB and reading it needs the page free;
+ * begun early, the steps run during that time, and the entries are there once the app asks.
+ *
+ * - The script takes the store's Web Lock only when it is free at once (`ifAvailable`), and reads
+ *   every entry in one transaction under it. The tab then holds the lock from the start: the tab
+ *   access (tabAccess.ts) adopts it instead of asking again.
+ * - When the lock is held elsewhere (the app open in another tab), it reads nothing and leaves the
+ *   lock to the tab access, which waits for it as before.
+ * - Without the script (the development server, a phone, tests) the app reads the store as before.
+ *
+ * `startEarlyRead` is written into the page as text (see scripts/build-web.mjs): it refers to
+ * nothing outside itself.
+ */
+import type { KeyValueStore } from './types';
+
+export interface DeviceStoreNames {
+  /** the Web Lock held by the tab that runs the app on the store */
+  lock: string;
+  /** the IndexedDB database and its object store */
+  database: string;
+  objectStore: string;
+}
+
+export const DEVICE_STORE: DeviceStoreNames = { lock: 'velmora-device-store', database: 'velmora', objectStore: 'keyval' };
+
+export interface EarlyRead {
+  /** Releases the store's lock taken by the page; null when the lock was not free at once. */
+  lock: Promise<(() => void) | null>;
+  /** The lock request: fulfils when the lock is released, rejects when another tab takes it. */
+  held: Promise<unknown>;
+  /** Every stored entry, read under that lock; null when nothing could be read. */
+  entries: Promise<Map<IDBValidKey, unknown> | null>;
+}
+
+const GLOBAL_NAME = '__velmoraEarlyRead';
+
+/** Runs in the page's head, before the app's scripts; leaves the read at `globalName`. */
+export function startEarlyRead(names: DeviceStoreNames, globalName: string): void {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (!locks || typeof indexedDB === 'undefined' || typeof BroadcastChannel === 'undefined') return;
+  let held: Promise<unknown> = Promise.resolve();
+  const lock = new Promise<(() => void) | null>((resolveLock) => {
+    held = locks.request(names.lock, { ifAvailable: true }, (granted) => {
+      if (!granted) {
+        resolveLock(null);
+        return undefined;
+      }
+      return new Promise<void>((release) => resolveLock(() => release()));
+    });
+    held.catch(() => resolveLock(null));
+  });
+  const entries = lock.then(
+    (release) =>
+      release &&
+      new Promise<Map<IDBValidKey, unknown> | null>((resolve) => {
+        const request = indexedDB.open(names.database);
+        request.onupgradeneeded = () => request.result.createObjectStore(names.objectStore);
+        request.onerror = () => resolve(null);
+        request.onsuccess = () => {
+          const database = request.result;
+          const done = (value: Map<IDBValidKey, unknown> | null) => {
+            database.close();
+            resolve(value);
+          };
+          try {
+            const transaction = database.transaction(names.objectStore, 'readonly');
+            const store = transaction.objectStore(names.objectStore);
+            const keys = store.getAllKeys();
+            const values = store.getAll();
+            transaction.oncomplete = () => {
+              // Both lists come in key order, read at one moment.
+              const read = new Map<IDBValidKey, unknown>();
+              keys.result.forEach((key, index) => read.set(key, values.result[index]));
+              done(read);
+            };
+            transaction.onabort = () => done(null);
+          } catch {
+            done(null);
+          }
+        };
+      }),
+  );
+  (globalThis as Record<string, unknown>)[globalName] = { lock, held, entries } satisfies EarlyRead;
+}
+
+/** The script the page's head runs. */
+export function earlyReadScript(): string {
+  return `(${startEarlyRead.toString()})(${JSON.stringify(DEVICE_STORE)}, ${JSON.stringify(GLOBAL_NAME)});`;
+}
+
+/** The read begun by the page, handed out once; null when the page began none. */
+export function takeEarlyRead(): EarlyRead | null {
+  const early = (globalThis as Record<string, unknown>)[GLOBAL_NAME] as EarlyRead | undefined;
+  delete (globalThis as Record<string, unknown>)[GLOBAL_NAME];
+  return early ?? null;
+}
+
+/**
+ * `store`, answering its reads from the early read's entries until this tab first writes or
+ * removes an entry (only the tab holding the lock writes, so until then they are what the store
+ * holds); after that, and when the early read gave nothing, the store answers. Operations called
+ * before the early read has settled wait for it and then start in the order they were called.
+ */
+export function withEarlyEntries(store: KeyValueStore, entries: EarlyRead['entries'] | undefined): KeyValueStore {
+  if (!entries) return store;
+  let early: Map<IDBValidKey, unknown> | null = null;
+  let settled = false;
+  let waiting = 0;
+  const read = entries.then(
+    (value) => {
+      early = value;
+      settled = true;
+    },
+    () => {
+      settled = true;
+    },
+  );
+  const inTurn = <T>(operation: () => Promise<T>): Promise<T> => {
+    if (settled && waiting === 0) return operation();
+    waiting += 1;
+    return read.then(() => {
+      waiting -= 1;
+      return operation();
+    });
+  };
+  const changing = <T>(operation: () => Promise<T>) => {
+    early = null;
+    return operation();
+  };
+  return {
+    getItem: (key) =>
+      inTurn(() => {
+        if (!early) return store.getItem(key);
+        const value = early.get(key);
+        return Promise.resolve(value === undefined ? null : (value as string));
+      }),
+    setItem: (key, value) => inTurn(() => changing(() => store.setItem(key, value))),
+    removeItem: (key) => inTurn(() => changing(() => store.removeItem(key))),
+    getAllKeys: () => inTurn(() => (early ? Promise.resolve([...early.keys()].map(String)) : store.getAllKeys())),
+    ...(store.whenActive ? { whenActive: () => store.whenActive!() } : {}),
+  };
+}
