@@ -164,7 +164,7 @@ test("CMS HTML draws headings, lists, links and a table in the app's fonts; a ja
       body: style('Your listening history'),
       strong: style('Velmora'),
       row: getComputedStyle(cell).backgroundColor,
-      scripts: document.querySelectorAll('script:not([src])').length,
+      scripts: document.querySelectorAll('#root script').length,
     };
   });
   assert.deepEqual(look, {
