@@ -2,7 +2,8 @@
 // static server hands out. The configuration comes from the environment (EXPO_PUBLIC_*): with
 // none, the build runs on the embedded backend with its demo content.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import ts from 'typescript';
 import { compressStaticFiles } from './serve.mjs';
@@ -19,6 +20,7 @@ export function buildWeb(settings = {}, { outDir = 'dist', cwd = process.cwd(), 
   });
   if (result.status !== 0) throw new Error(`The web build failed${quiet ? `:\n${result.stderr}` : ''}`);
   keepSharedChunkOutOfPage(resolve(cwd, outDir));
+  splitEntryScript(resolve(cwd, outDir));
   addEarlyRead(resolve(cwd, outDir), cwd);
   compressStaticFiles(resolve(cwd, outDir));
 }
@@ -38,6 +40,134 @@ export function addEarlyRead(distDir, cwd = process.cwd()) {
   const file = join(distDir, 'index.html');
   const html = readFileSync(file, 'utf8');
   writeFileSync(file, html.replace('</head>', `  <script>${module.exports.earlyReadScript()}</script>\n  </head>`));
+}
+
+/** The entry script is cut into parts of about this many characters. */
+export const ENTRY_PART_CHARS = 450 * 1024;
+
+/**
+ * Cuts the page's entry script into parts that the page loads in order, each a script of its
+ * own. The browser compiles the scripts it receives side by side, and one large script only one
+ * after the other, so the parts are ready to run sooner. The entry only defines modules (one
+ * `__d(...)` call each) and then runs the first: the parts are cut between two definitions, in
+ * order, so running them one after the other does what the whole did. Each part is named after
+ * its content like the export's files, and gets its share of the source map when there is one.
+ * Gives the parts' names, or null when the page has no entry script to cut.
+ */
+export function splitEntryScript(distDir, partChars = ENTRY_PART_CHARS) {
+  const file = join(distDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const tag = /<script src="([^"]*\/)(index-[0-9a-f]+\.js)"([^>]*)><\/script>/.exec(html);
+  if (!tag) return null;
+  const [whole, folder, name, attributes] = tag;
+  const scriptsDir = join(distDir, folder);
+  const lines = readFileSync(join(scriptsDir, name), 'utf8').split('\n');
+  const mapFile = join(scriptsDir, `${name}.map`);
+  const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : null;
+  const mappings = map ? decodeMappings(map.mappings) : null;
+  // Comments that name the whole file's source map or debug id do not belong to a part.
+  const code = lines.map((line, index) => ({ line, index })).filter(({ line }) => !line.startsWith('//# '));
+  const total = code.reduce((sum, { line }) => sum + line.length + 1, 0);
+  const count = Math.ceil(total / partChars);
+  if (count < 2) return [name];
+  const parts = [[]];
+  let size = 0;
+  for (let at = 0; at < code.length; at += 1) {
+    const previous = code[at - 1]?.line;
+    const betweenModules = previous !== undefined && MODULE_END.test(previous) && code[at].line.startsWith('__d(');
+    if (betweenModules && parts.length < count && size >= (total * parts.length) / count) parts.push([]);
+    parts[parts.length - 1].push(code[at]);
+    size += code[at].line.length + 1;
+  }
+  const names = parts.map((part) => {
+    const text = `${part.map(({ line }) => line).join('\n')}\n`;
+    const partName = `index-${createHash('md5').update(text).digest('hex')}.js`;
+    let body = text;
+    if (map) {
+      const partMap = { ...map, file: partName, mappings: encodeMappings(part.map(({ index }) => mappings[index] ?? [])) };
+      delete partMap.debugId;
+      writeFileSync(join(scriptsDir, `${partName}.map`), JSON.stringify(partMap));
+      body += `//# sourceMappingURL=${folder}${partName}.map\n`;
+    }
+    writeFileSync(join(scriptsDir, partName), body);
+    return partName;
+  });
+  rmSync(join(scriptsDir, name));
+  rmSync(mapFile, { force: true });
+  const tags = names.map((partName) => `<script src="${folder}${partName}"${attributes}></script>`).join('');
+  writeFileSync(file, html.replace(whole, tags));
+  return names;
+}
+
+// The end of a module definition: `},id,[dependencies]);` (or a map of them).
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{[^{}]*(?:\{[^{}]*\}[^{}]*)?\})\);$/;
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/**
+ * A source map's mappings as one list per generated line of segments with absolute fields
+ * ([column, source, line, column, name], the last three or four optional).
+ */
+export function decodeMappings(mappings) {
+  const state = [0, 0, 0, 0];
+  return mappings.split(';').map((line) => {
+    let column = 0;
+    return (line ? line.split(',') : []).map((segment) => {
+      const fields = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = BASE64.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) {
+          shift += 5;
+        } else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += fields[0];
+      const absolute = [column];
+      for (let field = 1; field < fields.length; field += 1) {
+        state[field - 1] += fields[field];
+        absolute.push(state[field - 1]);
+      }
+      return absolute;
+    });
+  });
+}
+
+/** The inverse of `decodeMappings`. */
+export function encodeMappings(lines) {
+  const state = [0, 0, 0, 0];
+  const vlq = (number) => {
+    let value = number < 0 ? (-number << 1) | 1 : number << 1;
+    let text = '';
+    do {
+      let digit = value & 31;
+      value >>>= 5;
+      if (value > 0) digit |= 32;
+      text += BASE64[digit];
+    } while (value > 0);
+    return text;
+  };
+  return lines
+    .map((segments) => {
+      let column = 0;
+      return segments
+        .map(([generated, ...rest]) => {
+          let text = vlq(generated - column);
+          column = generated;
+          rest.forEach((value, field) => {
+            text += vlq(value - state[field]);
+            state[field] = value;
+          });
+          return text;
+        })
+        .join(',');
+    })
+    .join(';');
 }
 
 // The meta tag that names the shared chunk (app/platform/sharedChunk.ts reads it).
@@ -81,7 +211,7 @@ export function chunkModules(code) {
   let modules = 0;
   for (const line of code.split('\n')) {
     if (line.startsWith('__d(')) modules += 1;
-    const end = /\},(\d+),(\[[\d,]*\]|\{[^{}]*(?:\{[^{}]*\}[^{}]*)?\})\);$/.exec(line);
+    const end = MODULE_END.exec(line);
     if (!end) continue;
     defined.add(end[1]);
     const dependencies = JSON.parse(end[2]);
