@@ -52,7 +52,10 @@ test('a start runs only the page scripts; the shared chunk and the toast host co
     scripts: [...document.querySelectorAll('script[src]')].map((script) => script.src.split('/').pop().split('-')[0]),
     shared: document.querySelector('meta[name="velmora-shared-chunk"]')?.getAttribute('content') ?? '',
   }));
-  assert.deepEqual(page.scripts, ['__expo', 'index']);
+  // The runtime, then the entry in its parts (see splitEntryScript); no other chunk.
+  const parts = page.scripts.length - 1;
+  assert.ok(parts >= 2, `the entry comes in ${parts} parts`);
+  assert.deepEqual(page.scripts, ['__expo', ...Array(parts).fill('index')]);
   assert.match(page.shared, /\/__common-\w+\.js$/);
   // The background load of the on-demand parts, once the network has gone quiet.
   await app.page.waitForLoadState('networkidle');
