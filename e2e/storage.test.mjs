@@ -103,23 +103,26 @@ test('a tab opened while another runs takes over by itself once that one is clos
   await app.close();
 });
 
-test('a reload reads the device store once, in one transaction begun before the app runs, and restores from it', async () => {
+test("a reload reads the device store in one transaction begun before the app runs, and restores from it; the database reads its own entries", async () => {
   const app = await openApp();
   await app.page.getByTestId('walkthrough-screen').waitFor();
   const uid = await signUp(app.page, 'early.read@example.com');
   await withApp(app.page, () => globalThis.__velmora.platform.database.flush());
   await app.page.waitForTimeout(1500);
-  // Counts the reads of single entries and of whole stores until the store is restored.
+  // Records the keys read one by one and counts the reads of key ranges until the store is restored.
   await app.page.addInitScript(() => {
-    const reads = (globalThis.__readsBeforeRestore = { single: 0, whole: 0 });
+    const reads = (globalThis.__readsBeforeRestore = { single: [], ranges: 0 });
     let counting = true;
-    for (const [method, kind] of [['get', 'single'], ['getAll', 'whole']]) {
-      const original = IDBObjectStore.prototype[method];
-      IDBObjectStore.prototype[method] = function (...args) {
-        if (counting) reads[kind] += 1;
-        return original.apply(this, args);
-      };
-    }
+    const get = IDBObjectStore.prototype.get;
+    IDBObjectStore.prototype.get = function (key) {
+      if (counting) reads.single.push(String(key));
+      return get.call(this, key);
+    };
+    const getAll = IDBObjectStore.prototype.getAll;
+    IDBObjectStore.prototype.getAll = function (...args) {
+      if (counting) reads.ranges += 1;
+      return getAll.apply(this, args);
+    };
     const stop = () => {
       if (globalThis.__velmora?.store.getState()._persist?.rehydrated) counting = false;
       else setTimeout(stop, 0);
@@ -129,7 +132,8 @@ test('a reload reads the device store once, in one transaction begun before the 
   await app.reload();
   await restored(app.page);
   const reads = await app.page.evaluate(() => globalThis.__readsBeforeRestore);
-  assert.deepEqual(reads, { single: 0, whole: 1 });
+  assert.equal(reads.ranges, 2, 'the entries before and after the database');
+  assert.deepEqual(reads.single.filter((key) => !key.startsWith('localDatabase/')), [], 'nothing else is read one by one');
   const signedIn = await withApp(app.page, async () => {
     await globalThis.__velmora.platform.auth.ready;
     return globalThis.__velmora.platform.auth.currentUser?.uid;

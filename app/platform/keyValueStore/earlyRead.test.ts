@@ -1,4 +1,5 @@
-import { earlyReadScript, takeEarlyRead, withEarlyEntries, type EarlyRead } from './earlyRead';
+import { DEFAULT_DATABASE_STORAGE_KEY } from '../database/local';
+import { DEVICE_STORE, earlyReadScript, takeEarlyRead, withEarlyEntries, type EarlyEntries, type EarlyRead } from './earlyRead';
 import { createMemoryKeyValueStore } from './memory';
 
 /** A promise with its settle functions, for an early read that settles when the test says. */
@@ -12,30 +13,41 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-type Entries = Map<IDBValidKey, unknown> | null;
+type Entries = EarlyEntries | null;
+
+/** Entries as the early read gives them: `values` read, and `later` known but left unread. */
+const entries = (values: Record<string, string>, later: string[] = []): EarlyEntries => ({
+  keys: new Set([...Object.keys(values), ...later]),
+  values: new Map(Object.entries(values)),
+});
 
 describe('reads answered by the early read', () => {
   test('reads come from the entries until the first write; from then on from the store', async () => {
     // The store holds other values than the entries, to tell who answered.
-    const store = createMemoryKeyValueStore({ a: 'from the store', b: 'from the store' });
-    const early = withEarlyEntries(store, Promise.resolve(new Map<IDBValidKey, unknown>([['a', 'early'], ['c', 'early']])));
-    expect(await Promise.all([early.getItem('a'), early.getItem('b'), early.getItem('c')])).toEqual(['early', null, 'early']);
-    expect((await early.getAllKeys()).sort()).toEqual(['a', 'c']);
+    const store = createMemoryKeyValueStore({ a: 'from the store', b: 'from the store', later: 'from the store' });
+    const early = withEarlyEntries(store, Promise.resolve(entries({ a: 'early', c: 'early' }, ['later'])));
+    expect(await Promise.all([early.getItem('a'), early.getItem('b'), early.getItem('c'), early.getItem('later')])).toEqual([
+      'early',
+      null,
+      'early',
+      'from the store',
+    ]);
+    expect((await early.getAllKeys()).sort()).toEqual(['a', 'c', 'later']);
     await early.setItem('d', 'written');
     expect(await Promise.all([early.getItem('a'), early.getItem('d')])).toEqual(['from the store', 'written']);
-    expect(store.dump()).toEqual({ a: 'from the store', b: 'from the store', d: 'written' });
+    expect(store.dump()).toEqual({ a: 'from the store', b: 'from the store', later: 'from the store', d: 'written' });
   });
 
   test('a removal ends the early answers too', async () => {
     const store = createMemoryKeyValueStore({ a: 'from the store' });
-    const early = withEarlyEntries(store, Promise.resolve(new Map<IDBValidKey, unknown>([['a', 'early']])));
+    const early = withEarlyEntries(store, Promise.resolve(entries({ a: 'early' })));
     await early.removeItem('a');
     await expect(early.getItem('a')).resolves.toBeNull();
     await expect(early.getAllKeys()).resolves.toEqual([]);
   });
 
   test.each<[string, (read: ReturnType<typeof deferred<Entries>>) => void, string]>([
-    ['the early read gives its entries', (read) => read.resolve(new Map([['a', 'old']])), 'old'],
+    ['the early read gives its entries', (read) => read.resolve(entries({ a: 'old' })), 'old'],
     ['the early read gives nothing', (read) => read.resolve(null), 'old'],
     ['the early read fails', (read) => read.reject(new Error('no database')), 'old'],
   ])('operations called before it settles start in call order, when %s', async (_case, settle, expectedFirst) => {
@@ -58,11 +70,12 @@ describe('reads answered by the early read', () => {
     expect(withEarlyEntries(store, undefined)).toBe(store);
   });
 
-  test('the page begins a read that the app takes once; the script names the store', () => {
+  test("the page begins a read that the app takes once; the script names the store and leaves the local database's entries to it", () => {
     const read: EarlyRead = { lock: Promise.resolve(null), held: Promise.resolve(), entries: Promise.resolve(null) };
     (globalThis as Record<string, unknown>).__velmoraEarlyRead = read;
     expect(takeEarlyRead()).toBe(read);
     expect(takeEarlyRead()).toBeNull();
     expect(earlyReadScript()).toContain('"lock":"velmora-device-store"');
+    expect(DEVICE_STORE.readLater).toBe(`${DEFAULT_DATABASE_STORAGE_KEY}/`);
   });
 });

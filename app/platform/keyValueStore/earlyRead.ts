@@ -5,8 +5,10 @@
  * begun early, the steps run during that time, and the entries are there once the app asks.
  *
  * - The script takes the store's Web Lock only when it is free at once (`ifAvailable`), and reads
- *   every entry in one transaction under it. The tab then holds the lock from the start: the tab
- *   access (tabAccess.ts) adopts it instead of asking again.
+ *   in one transaction under it every key, and the values of every entry but the local
+ *   database's: the database reads those itself, its large parts only when they are first
+ *   reached, which can be long after the start. The tab then holds the lock from the start: the
+ *   tab access (tabAccess.ts) adopts it instead of asking again.
  * - When the lock is held elsewhere (the app open in another tab), it reads nothing and leaves the
  *   lock to the tab access, which waits for it as before.
  * - Without the script (the development server, a phone, tests) the app reads the store as before.
@@ -22,17 +24,25 @@ export interface DeviceStoreNames {
   /** the IndexedDB database and its object store */
   database: string;
   objectStore: string;
+  /** Entries under this prefix are left to their reader: the local database's parts. */
+  readLater: string;
 }
 
-export const DEVICE_STORE: DeviceStoreNames = { lock: 'velmora-device-store', database: 'velmora', objectStore: 'keyval' };
+export const DEVICE_STORE: DeviceStoreNames = { lock: 'velmora-device-store', database: 'velmora', objectStore: 'keyval', readLater: 'localDatabase/' };
+
+/** What the early read found: every key, and the values of those not left for later. */
+export interface EarlyEntries {
+  keys: Set<IDBValidKey>;
+  values: Map<IDBValidKey, unknown>;
+}
 
 export interface EarlyRead {
   /** Releases the store's lock taken by the page; null when the lock was not free at once. */
   lock: Promise<(() => void) | null>;
   /** The lock request: fulfils when the lock is released, rejects when another tab takes it. */
   held: Promise<unknown>;
-  /** Every stored entry, read under that lock; null when nothing could be read. */
-  entries: Promise<Map<IDBValidKey, unknown> | null>;
+  /** The stored entries, read under that lock; null when nothing could be read. */
+  entries: Promise<EarlyEntries | null>;
 }
 
 const GLOBAL_NAME = '__velmoraEarlyRead';
@@ -55,26 +65,35 @@ export function startEarlyRead(names: DeviceStoreNames, globalName: string): voi
   const entries = lock.then(
     (release) =>
       release &&
-      new Promise<Map<IDBValidKey, unknown> | null>((resolve) => {
+      new Promise<EarlyEntries | null>((resolve) => {
         const request = indexedDB.open(names.database);
         request.onupgradeneeded = () => request.result.createObjectStore(names.objectStore);
         request.onerror = () => resolve(null);
         request.onsuccess = () => {
           const database = request.result;
-          const done = (value: Map<IDBValidKey, unknown> | null) => {
+          const done = (value: EarlyEntries | null) => {
             database.close();
             resolve(value);
           };
           try {
             const transaction = database.transaction(names.objectStore, 'readonly');
             const store = transaction.objectStore(names.objectStore);
+            // The keys under the prefix lie between it and the same text with its last character's successor.
+            const later = names.readLater;
+            const pastLater = later.slice(0, -1) + String.fromCharCode(later.charCodeAt(later.length - 1) + 1);
             const keys = store.getAllKeys();
-            const values = store.getAll();
+            const before = store.getAll(IDBKeyRange.upperBound(later, true));
+            const after = store.getAll(IDBKeyRange.lowerBound(pastLater));
             transaction.oncomplete = () => {
-              // Both lists come in key order, read at one moment.
-              const read = new Map<IDBValidKey, unknown>();
-              keys.result.forEach((key, index) => read.set(key, values.result[index]));
-              done(read);
+              // The lists come in key order, read at one moment.
+              const values = new Map<IDBValidKey, unknown>();
+              let inBefore = 0;
+              let inAfter = 0;
+              for (const key of keys.result) {
+                if (typeof key === 'string' && key < later) values.set(key, before.result[inBefore++]);
+                else if (typeof key === 'string' && key >= pastLater) values.set(key, after.result[inAfter++]);
+              }
+              done({ keys: new Set(keys.result), values });
             };
             transaction.onabort = () => done(null);
           } catch {
@@ -103,10 +122,11 @@ export function takeEarlyRead(): EarlyRead | null {
  * removes an entry (only the tab holding the lock writes, so until then they are what the store
  * holds); after that, and when the early read gave nothing, the store answers. Operations called
  * before the early read has settled wait for it and then start in the order they were called.
+ * An entry whose value was left for later is read from the store.
  */
 export function withEarlyEntries(store: KeyValueStore, entries: EarlyRead['entries'] | undefined): KeyValueStore {
   if (!entries) return store;
-  let early: Map<IDBValidKey, unknown> | null = null;
+  let early: EarlyEntries | null = null;
   let settled = false;
   let waiting = 0;
   const read = entries.then(
@@ -133,13 +153,13 @@ export function withEarlyEntries(store: KeyValueStore, entries: EarlyRead['entri
   return {
     getItem: (key) =>
       inTurn(() => {
-        if (!early) return store.getItem(key);
-        const value = early.get(key);
+        if (!early || (early.keys.has(key) && !early.values.has(key))) return store.getItem(key);
+        const value = early.values.get(key);
         return Promise.resolve(value === undefined ? null : (value as string));
       }),
     setItem: (key, value) => inTurn(() => changing(() => store.setItem(key, value))),
     removeItem: (key) => inTurn(() => changing(() => store.removeItem(key))),
-    getAllKeys: () => inTurn(() => (early ? Promise.resolve([...early.keys()].map(String)) : store.getAllKeys())),
+    getAllKeys: () => inTurn(() => (early ? Promise.resolve([...early.keys].map(String)) : store.getAllKeys())),
     ...(store.whenActive ? { whenActive: () => store.whenActive!() } : {}),
   };
 }
