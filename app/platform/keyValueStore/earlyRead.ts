@@ -90,8 +90,8 @@ export function startEarlyRead(names: DeviceStoreNames, globalName: string): voi
               let inBefore = 0;
               let inAfter = 0;
               for (const key of keys.result) {
-                if (typeof key === 'string' && key < later) values.set(key, before.result[inBefore++]);
-                else if (typeof key === 'string' && key >= pastLater) values.set(key, after.result[inAfter++]);
+                if (indexedDB.cmp(key, later) < 0) values.set(key, before.result[inBefore++]);
+                else if (indexedDB.cmp(key, pastLater) >= 0) values.set(key, after.result[inAfter++]);
               }
               done({ keys: new Set(keys.result), values });
             };
