@@ -87,12 +87,14 @@ export function createTabAccess(early?: Pick<EarlyRead, 'lock' | 'held'> | null)
     });
   };
 
+  /** The lock was taken from this tab: it stops using the store. */
+  const lockTaken = () => {
+    release = null;
+    setState('handedOver');
+  };
+
   function request(steal: boolean): void {
-    locks.request(LOCK_NAME, steal ? { steal: true } : {}, granted).catch(() => {
-      // The lock was taken from this tab: stop using the store.
-      release = null;
-      setState('handedOver');
-    });
+    locks.request(LOCK_NAME, steal ? { steal: true } : {}, granted).catch(lockTaken);
   }
 
   async function handOver(): Promise<void> {
@@ -112,10 +114,7 @@ export function createTabAccess(early?: Pick<EarlyRead, 'lock' | 'held'> | null)
   if (early) {
     void early.lock.then((releaseEarly) => {
       if (!releaseEarly) return request(false);
-      early.held.catch(() => {
-        release = null;
-        setState('handedOver');
-      });
+      early.held.catch(lockTaken);
       release = releaseEarly;
       setState('active');
       becomeActive();
