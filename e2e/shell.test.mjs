@@ -13,6 +13,15 @@ const MIRRORED_CONTENT = [
 test('signed out, the app shows the sign-in stack', async () => {
   const app = await openApp();
   await app.page.getByTestId('walkthrough-screen').waitFor();
+  // The app draws once its text and icon fonts are faces of the page's font set, loaded.
+  const families = ['BrownLLTT-Bold', 'BrownLLTT-Regular', 'velmora-icons'];
+  const faces = await app.page.evaluate(
+    (names) => [...document.fonts].filter((face) => names.includes(face.family)).map((face) => `${face.family} ${face.status}`).sort(),
+    families,
+  );
+  assert.deepEqual(faces, families.map((family) => `${family} loaded`));
+  const drawable = await app.page.evaluate((names) => names.map((family) => document.fonts.check(`16px "${family}"`)), families);
+  assert.deepEqual(drawable, [true, true, true]);
   await app.close();
 });
 

@@ -1,24 +1,37 @@
 /**
- * Font files registered under family names, so that texts can draw with them. On the web the
- * faces are added to the page; on a phone they are loaded into the system's font registry.
+ * Font files registered under family names in the browser: faces of the page's font set (see
+ * fontLoader.ts). Where the page has no font set (a server, Jest), every font counts as loaded.
  */
-import { loadAsync, useFonts } from 'expo-font';
+import { createFontLoader, useLoadedFonts, type PageFonts } from './fontLoader';
+import type { FontTable } from './types';
 
-/** Family name to font file, as the bundler hands the files over. */
-export type FontTable = Parameters<typeof useFonts>[0];
+export type { FontFile, FontTable } from './types';
+
+// The font set is a Set of faces, but the DOM types this project builds with declare its Set
+// methods only in the iterable DOM library, which it leaves out.
+declare global {
+  interface FontFaceSet {
+    add(font: FontFace): FontFaceSet;
+  }
+}
+
+function pageFonts(): PageFonts | null {
+  if (typeof document === 'undefined' || !document.fonts || typeof FontFace !== 'function') return null;
+  return { FontFace, fonts: document.fonts };
+}
+
+const loader = createFontLoader(pageFonts());
 
 /**
- * Starts fetching the fonts of the table in a browser, where the files come over the network:
- * called while the app's scripts are still being evaluated, the files arrive meanwhile instead of
- * after the first drawing asked for them. `useFontFiles` then waits for the same loads. Failures
- * are left to `useFontFiles`, which loads again and reports them. Elsewhere it does nothing.
+ * Starts fetching the fonts of the table: called while the app's scripts are still being
+ * evaluated, the files arrive meanwhile instead of after the first drawing asked for them.
+ * `useFontFiles` then waits for the same loads and reports their failures.
  */
 export function startLoadingFontFiles(fonts: FontTable): void {
-  if (typeof document === 'undefined' || typeof window === 'undefined') return;
-  loadAsync(fonts).catch(() => undefined);
+  loader.start(fonts);
 }
 
 /** [loaded, error] of registering every font of the table; call once near the root. */
 export function useFontFiles(fonts: FontTable): [boolean, Error | null] {
-  return useFonts(fonts);
+  return useLoadedFonts(loader, fonts);
 }

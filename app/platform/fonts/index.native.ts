@@ -1,0 +1,19 @@
+/**
+ * Font files registered under family names on a phone: loaded into the system's font registry.
+ */
+import { useFonts } from 'expo-font';
+
+import type { FontTable } from './types';
+
+export type { FontFile, FontTable } from './types';
+
+/**
+ * On a phone the files are part of the app, not fetched, so there is nothing to start early;
+ * `useFontFiles` registers them.
+ */
+export function startLoadingFontFiles(_fonts: FontTable): void {}
+
+/** [loaded, error] of registering every font of the table; call once near the root. */
+export function useFontFiles(fonts: FontTable): [boolean, Error | null] {
+  return useFonts(fonts);
+}
