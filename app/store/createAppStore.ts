@@ -1,6 +1,5 @@
 import { legacy_createStore as createStore, type Reducer, type Store, type UnknownAction } from 'redux';
 import { persistReducer, persistStore, type PersistConfig, type PersistedState, type Persistor } from 'redux-persist';
-import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { migrateStoredState } from './migrations';
 import { createPersistStorage } from './persistStorage';
@@ -78,7 +77,8 @@ export function createPersistConfig(keyValueStore: KeyValueStore): PersistConfig
         throw error;
       }
     },
-    stateReconciler: autoMergeLevel1,
+    // No `stateReconciler`: the default one merges each restored slice over the initial state
+    // at its first level (importing it by path would bundle a second copy of it).
     // The storage writes each slice as JSON on its own; the persistence layer hands over records.
     serialize: false,
     deserialize: false,
