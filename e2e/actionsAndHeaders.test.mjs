@@ -142,6 +142,8 @@ test('headers, carousel and progress ring draw with their texts and colours', as
   await page.getByText('See all', { exact: true }).click();
   await page.getByText('Lesson 1').click();
   await page.getByTestId('gallery-presses').getByText('Presses: 2').waitFor();
+  // The ring's drawing library loads on demand: its box is there first, its circles once it arrives.
+  await page.locator('[data-testid="audio-progress-ring"] circle').nth(1).waitFor();
   assert.equal(await page.locator('[data-testid="audio-progress-ring"] circle').count(), 2);
   await screenshot(page, 'actions-headers');
   await app.close();

@@ -71,6 +71,9 @@ test('toasts, the spinner, patterns, boxes and text blocks draw', async () => {
     return style && { edge: style.borderLeftColor, background: style.backgroundColor };
   });
   assert.deepEqual(card, { edge: 'rgb(96, 205, 182)', background: 'rgb(180, 227, 218)' });
+  // Patterns draw once their outlines and the drawing library have loaded.
+  await app.page.locator('[data-testid="gallery-patterns"] svg path').nth(4).waitFor();
+  await app.page.locator('[data-testid="gallery-boxes"] svg path').first().waitFor();
   assert.equal(await app.page.locator('[data-testid="gallery-patterns"] svg path').count(), 5);
   assert.equal(await app.page.locator('[data-testid="gallery-boxes"] svg path').count(), 1);
   await app.page.getByText('05 Mar 2024 8:30 pm').waitFor();
@@ -94,6 +97,9 @@ test('the loading screen draws its five dots, moving, and the wordmark', async (
   await app.page.waitForTimeout(370);
   const later = await heights();
   assert.notDeepEqual(first, later);
+  // The wordmark's box has its size before and after its drawing arrives.
+  assert.equal(Math.round((await app.page.getByTestId('loading-logo').boundingBox()).width), 252);
+  await app.page.locator('svg[data-testid="loading-logo"] path').waitFor();
   const logo = await app.page.getByTestId('loading-logo').boundingBox();
   assert.equal(Math.round(logo.width), 252);
   await app.page.getByText('Getting your sessions ready').waitFor();

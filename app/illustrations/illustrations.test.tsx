@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import React from 'react';
 import { PixelRatio } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { VelmoraImage } from '../common/components/velmoraImage';
 import { setPlatform } from '../platform';
@@ -13,15 +13,48 @@ import type { StorageService } from '../platform/storage/types';
 import KEYS from './illustrationKeys.json';
 import {
   IMAGE_NOT_AVAILABLE_MESSAGE,
-  Illustrations,
   MORNING_MANTRA_ILLUSTRATIONS,
   generateRandomMorningMantraIllustration,
   getIllustration,
   getImageRef,
   getImageSource,
+  loadIllustrations,
+  type IllustrationTable,
 } from './index';
 
 const ROOT = join(__dirname, '..', '..');
+
+// The in-app table loads on demand; this first test runs before anything has loaded it.
+test('until the in-app table has loaded a picture is its empty box, and no name is looked up in storage', async () => {
+  const platform = createLocalServices(createMemoryKeyValueStore(), { log: false, hashRounds: 4 });
+  const requested: string[] = [];
+  const storage = createLocalStorage({ files: ['illustrations/cuppa.png'] });
+  setPlatform({ ...platform, storage: { getDownloadURL: (path) => (requested.push(path), storage.getDownloadURL(path)) } });
+  jest.spyOn(PixelRatio, 'get').mockReturnValue(1);
+  try {
+    render(
+      <>
+        <VelmoraImage testID="in-app" image="peonies" style={{ width: 20, height: 30 }} />
+        <VelmoraImage testID="stored" image="cuppa" />
+      </>,
+    );
+    expect(screen.getByTestId('in-app').props.source).toBeUndefined();
+    expect(screen.getByTestId('in-app').props.style).toEqual({ width: 20, height: 30 });
+    expect(requested).toEqual([]);
+    const table = await loadIllustrations();
+    await waitFor(() => expect(screen.getByTestId('in-app').props.source).toBe(table.peonies));
+    await waitFor(() => expect(screen.getByTestId('stored').props.source).toEqual({ uri: '/storage/illustrations/cuppa.png', priority: 'high' }));
+    expect(requested).toEqual(['illustrations/cuppa.png']);
+  } finally {
+    setPlatform(null);
+    jest.restoreAllMocks();
+  }
+});
+
+let Illustrations: IllustrationTable;
+beforeAll(async () => {
+  Illustrations = await loadIllustrations();
+});
 
 describe('the in-app table', () => {
   test.each([
@@ -36,7 +69,7 @@ describe('the in-app table', () => {
     const keys = (KEYS as Record<string, string[]>)[folder];
     expect(keys).toHaveLength(count);
     for (const key of keys) {
-      expect(getIllustration(key)).toBeDefined();
+      expect(getIllustration(Illustrations, key)).toBeDefined();
       expect(existsSync(join(ROOT, 'app/assets/illustrations', folder, `${key}.png`))).toBe(true);
     }
   });
@@ -60,7 +93,7 @@ describe('the in-app table', () => {
     [42, 'fallback', 'fallback'],
     ['toString', undefined, undefined],
   ])('getIllustration(%p, %p) gives the %s', (name, fallback, expected) => {
-    const result = getIllustration(name, fallback);
+    const result = getIllustration(Illustrations, name, fallback);
     if (expected === 'asset') expect(result).toBe(Illustrations.sleep_power_nap);
     else expect(result).toBe(expected);
   });
@@ -76,7 +109,7 @@ describe('the in-app table', () => {
     }
     expect(counts.size).toBe(6);
     for (const count of counts.values()) expect(count).toBeGreaterThan(800);
-    expect(MORNING_MANTRA_ILLUSTRATIONS.filter((name) => getIllustration(name) === undefined)).toEqual(['pmu_overwhelm_cuppa']);
+    expect(MORNING_MANTRA_ILLUSTRATIONS.filter((name) => getIllustration(Illustrations, name) === undefined)).toEqual(['pmu_overwhelm_cuppa']);
   });
 });
 

@@ -1,12 +1,16 @@
 /**
  * The pictures that ship with the app, by name. A picture travels as its `IllustrationName`: a key
- * of `Illustrations` (an in-app asset) or else the stem of a file under "illustrations/" in cloud
+ * of the in-app table (an in-app asset) or else the stem of a file under "illustrations/" in cloud
  * storage. The table is built once from the generated asset list and never changes; the folder of
- * each key is the one the generator wrote it to (see illustrationKeys.json).
+ * each key is the one the generator wrote it to (see illustrationKeys.json). No start draws a
+ * picture first, so the table loads on demand: `loadIllustrations()` resolves to it, and
+ * `useIllustrations()` gives it to a component once it is there (undefined before).
  */
 import type { ImageSourcePropType } from 'react-native';
 
-import { ILLUSTRATION_ASSETS } from './illustrationAssets';
+import { onDemand } from '../common/onDemandValue';
+import { onDemandPart } from '../platform/onDemandParts';
+import type { ILLUSTRATION_ASSETS } from './illustrationAssets';
 
 /** The text key of a picture: lower-case words and numbers joined by "_". */
 export type IllustrationName = string;
@@ -16,19 +20,26 @@ export type IllustrationAsset = ImageSourcePropType;
 
 export type IllustrationKey = keyof typeof ILLUSTRATION_ASSETS;
 
-export const Illustrations: Readonly<Record<IllustrationKey, IllustrationAsset>> = Object.freeze({ ...ILLUSTRATION_ASSETS });
+/** The in-app picture of every key. */
+export type IllustrationTable = Readonly<Record<IllustrationKey, IllustrationAsset>>;
 
-function isIllustrationKey(name: string): name is IllustrationKey {
-  return Object.prototype.hasOwnProperty.call(Illustrations, name);
-}
+/** Loads the in-app table (once; a failed load is tried again by the next call). */
+export const loadIllustrations: () => Promise<IllustrationTable> = onDemandPart(() =>
+  import('./illustrationAssets').then(({ ILLUSTRATION_ASSETS: assets }): IllustrationTable => Object.freeze({ ...assets })),
+);
+
+const table = onDemand(loadIllustrations, 'The in-app pictures');
+
+/** The in-app table once loaded (undefined before); starts the load and draws again once it is there. */
+export const useIllustrations: () => IllustrationTable | undefined = table.useValue;
 
 /**
- * The in-app asset of `name`, or `fallback` (absent when not given) for an absent, empty or
- * unknown name. Only the table's own keys count; storage is never consulted.
+ * The in-app asset of `name` in `table`, or `fallback` (absent when not given) for an absent,
+ * empty or unknown name. Only the table's own keys count; storage is never consulted.
  */
-export function getIllustration<F = undefined>(name: unknown, fallback?: F): IllustrationAsset | F | undefined {
-  if (typeof name !== 'string' || name.length === 0 || !isIllustrationKey(name)) return fallback;
-  return Illustrations[name];
+export function getIllustration<F = undefined>(table: IllustrationTable, name: unknown, fallback?: F): IllustrationAsset | F | undefined {
+  if (typeof name !== 'string' || name.length === 0 || !Object.prototype.hasOwnProperty.call(table, name)) return fallback;
+  return table[name as IllustrationKey];
 }
 
 /**

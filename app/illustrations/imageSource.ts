@@ -1,7 +1,9 @@
 /**
  * Turning a picture name into something an image view can draw.
  *
- * - The app's own table comes first: a name it holds never touches the network.
+ * - The app's own table comes first: a name it holds never touches the network. The table loads on
+ *   demand, so a component's first picture waits for it (its box stays empty meanwhile), and no
+ *   name is looked up in storage before the table has said it does not hold it.
  * - Any other name is a file under "illustrations/" in cloud storage. Components fetch it at the
  *   device's density (the scale is the pixel ratio cut to a whole number and capped at 3; scale 2
  *   and 3 files carry "@2x" / "@3x" before ".png"); `getImageSource` fetches the plain file.
@@ -15,7 +17,7 @@ import { PixelRatio } from 'react-native';
 
 import { reportFailure } from '../data/crashReporting';
 import { getStorage } from '../platform';
-import { getIllustration, type IllustrationAsset, type IllustrationName } from './illustrations';
+import { getIllustration, loadIllustrations, useIllustrations, type IllustrationAsset, type IllustrationName } from './illustrations';
 
 /** A storage download address, loaded at high priority by the image view. */
 export interface RemoteImageSource {
@@ -57,8 +59,8 @@ function remote(uri: string): RemoteImageSource {
 
 /**
  * The source of a picture for callers outside components: `uri` when given, else the in-app
- * asset, else the plain storage file's address, else `fallback`. Failures yield `fallback` and
- * are not reported.
+ * asset, else the plain storage file's address, else `fallback`. Failures (of the storage lookup
+ * or of the in-app table's load) yield `fallback` and are not reported.
  */
 export async function getImageSource<F = undefined>(
   name: IllustrationName | null | undefined,
@@ -66,7 +68,12 @@ export async function getImageSource<F = undefined>(
   fallback?: F,
 ): Promise<ImageSource | F | undefined> {
   if (typeof uri === 'string' && uri.length > 0) return remote(uri);
-  const asset = getIllustration(name);
+  let asset: IllustrationAsset | undefined;
+  try {
+    asset = getIllustration(await loadIllustrations(), name);
+  } catch {
+    return fallback;
+  }
   if (asset !== undefined) return asset;
   if (!isPresentName(name)) return fallback;
   const path = getImageRef(name, 1);
@@ -80,13 +87,14 @@ export async function getImageSource<F = undefined>(
 
 /** The source of `image` for a component: absent until resolved; see the module's notes. */
 export function useImageSource(image: IllustrationName | null | undefined): ImageSource | undefined {
+  const table = useIllustrations();
   const [source, setSource] = useState<ImageSource | undefined>(undefined);
-  const asset = isPresentName(image) ? getIllustration(image) : undefined;
+  const asset = table && isPresentName(image) ? getIllustration(table, image) : undefined;
   // An in-app picture is known at once: it becomes the held source during this render.
   if (asset !== undefined && source !== asset) setSource(asset);
 
   useEffect(() => {
-    if (!isPresentName(image) || getIllustration(image) !== undefined) return undefined;
+    if (!table || !isPresentName(image) || getIllustration(table, image) !== undefined) return undefined;
     let current = true;
     const imageRef = getImageRef(image, PixelRatio.get());
     const lookup =
@@ -109,7 +117,7 @@ export function useImageSource(image: IllustrationName | null | undefined): Imag
     return () => {
       current = false;
     };
-  }, [image]);
+  }, [image, table]);
 
   return asset ?? source;
 }

@@ -1,11 +1,12 @@
 export {
-  Illustrations,
   getIllustration,
+  loadIllustrations,
+  useIllustrations,
   generateRandomMorningMantraIllustration,
   MORNING_MANTRA_ILLUSTRATIONS,
   COURSE_ENROLMENT_ILLUSTRATION,
 } from './illustrations';
-export type { IllustrationName, IllustrationAsset, IllustrationKey } from './illustrations';
+export type { IllustrationName, IllustrationAsset, IllustrationKey, IllustrationTable } from './illustrations';
 export {
   getImageSource,
   useImageSource,

@@ -3,6 +3,7 @@ import { Animated, Dimensions, Image, StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { preloadDrawingKit } from '../../platform/drawing';
 import { AnimatedColorBackground } from './animatedColorBackground';
 import { SEQUENCES, SequenceAnimation, sequenceOpacityPoints } from './sequenceAnimation';
 import { WaveyBackground, createPath, waveGeometry } from './waveyBackground';
@@ -51,6 +52,9 @@ describe('AnimatedColorBackground', () => {
 });
 
 describe('WaveyBackground', () => {
+  // The drawing library loads on demand; these cases draw once it is there.
+  beforeAll(() => preloadDrawingKit());
+
   const defaults = { width: 400, curveLeft: [1, 1] as [number, number], curveRight: [1, 1] as [number, number], isLandscape: false };
 
   test.each([

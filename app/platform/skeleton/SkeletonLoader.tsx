@@ -1,10 +1,12 @@
 /**
  * A skeleton loader: filled rectangles and circles in a view box, with a shimmer of the foreground
  * colour sweeping over the background colour once every `speed` seconds. Drawn on svg by a
- * maintained skeleton library.
+ * maintained skeleton library, which loads with the drawing library: until then the skeleton is
+ * its empty box.
  */
 import React from 'react';
-import ContentLoader, { Circle, Rect } from 'react-content-loader/native';
+
+import { EmptyDrawing, useDrawingKit } from '../drawing';
 
 export type SkeletonShape =
   | { kind: 'rect'; x: number; y: number; width: number; height: number; radius?: number }
@@ -22,6 +24,9 @@ export interface SkeletonLoaderProps {
 }
 
 export function SkeletonLoader({ width, height, speed, backgroundColor, foregroundColor, shapes, testID }: SkeletonLoaderProps) {
+  const kit = useDrawingKit();
+  if (!kit) return <EmptyDrawing testID={testID} width={width} height={height} />;
+  const { Circle, ContentLoader, Rect } = kit;
   return (
     <ContentLoader
       testID={testID}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { PATTERN_PATHS } from './patternPaths';
@@ -10,12 +11,13 @@ type ReactTestInstance = { props: Record<string, unknown> };
 const pathOf = (root: { findAll: (match: (node: ReactTestInstance) => boolean) => ReactTestInstance[] }) =>
   root.findAll((node) => typeof node.props.d === 'string')[0];
 
-test('the first pattern drawn is its empty box until the outlines have loaded', async () => {
-  render(<DecorativePattern index={1} width={60} height={60} />);
-  const box = screen.UNSAFE_root.findAll((node: ReactTestInstance) => node.props.viewBox === '0 0 600 600')[0];
-  expect(box.props).toMatchObject({ width: 60, height: 60 });
+test('the first pattern drawn is its empty box until the outlines and the drawing library have loaded', async () => {
+  render(<DecorativePattern testID="pattern" index={1} width={60} height={60} />);
+  expect(StyleSheet.flatten(screen.getByTestId('pattern').props.style)).toEqual({ width: 60, height: 60 });
   expect(pathOf(screen.UNSAFE_root)).toBeUndefined();
   await waitFor(() => expect(pathOf(screen.UNSAFE_root)?.props.d).toBe(PATTERN_PATHS[1]));
+  const drawing = screen.UNSAFE_root.findAll((node: ReactTestInstance) => node.props.viewBox === '0 0 600 600')[0];
+  expect(drawing.props).toMatchObject({ width: 60, height: 60 });
 });
 
 test.each([

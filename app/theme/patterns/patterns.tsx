@@ -2,22 +2,25 @@
  * The five decorative patterns: each one filled path of many small outlines over a 600 by 600
  * view box, drawn in the `fill` it is given (black without one). Every prop goes to the drawing's
  * root; the drawing keeps its aspect ratio and fits its box, centred. The outlines are a table of
- * their own, loaded with the first pattern drawn: until then a pattern is its empty box.
+ * their own, loaded with the first pattern drawn, and the drawing library is loaded on demand too:
+ * until both are there a pattern is its empty box.
  */
 import React from 'react';
-import Svg, { Path, type SvgProps } from 'react-native-svg';
-
 import { onDemand } from '../../common/onDemandValue';
+import { EmptyDrawing, preloadDrawingKit, useDrawingKit, type SvgProps } from '../../platform/drawing';
 
 export const PATTERN_COUNT = 5;
 
 const outlines = onDemand(() => import('./patternPaths').then((module) => module.PATTERN_PATHS), 'The pattern outlines');
 
-/** Loads the outlines ahead of the first pattern drawn. */
-export const preloadPatterns = outlines.preload;
+/** Loads the outlines and the drawing library ahead of the first pattern drawn. */
+export const preloadPatterns = (): Promise<void> => Promise.all([outlines.preload(), preloadDrawingKit()]).then(() => undefined);
 
 function PatternDrawing({ position, ...props }: PatternProps & { position: number }) {
   const paths = outlines.useValue();
+  const kit = useDrawingKit();
+  if (!kit) return <EmptyDrawing {...props} />;
+  const { Svg, Path } = kit;
   return (
     <Svg viewBox="0 0 600 600" {...props}>
       {paths ? <Path d={paths[position]} /> : null}

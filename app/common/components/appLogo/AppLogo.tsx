@@ -1,10 +1,11 @@
 /**
  * The app's wordmark: fourteen closed outlines of the lettering on a 281 by 40 box. It draws in
  * `fill` (nothing shows without one); every prop goes to the drawing's root. The drawing keeps
- * its aspect ratio and fits its box, centred, so a width alone scales it down but never up.
+ * its aspect ratio and fits its box, centred, so a width alone scales it down but never up. Until
+ * the drawing library has loaded it is its empty box.
  */
 import React from 'react';
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { EmptyDrawing, useDrawingKit, type SvgProps } from '../../../platform/drawing';
 
 export const APP_LOGO_WIDTH = 281;
 export const APP_LOGO_HEIGHT = 40;
@@ -15,6 +16,9 @@ const LETTERING =
 export type AppLogoProps = SvgProps;
 
 export function AppLogo(props: AppLogoProps) {
+  const kit = useDrawingKit();
+  if (!kit) return <EmptyDrawing width={APP_LOGO_WIDTH} height={APP_LOGO_HEIGHT} {...props} />;
+  const { Svg, Path } = kit;
   return (
     <Svg width={APP_LOGO_WIDTH} height={APP_LOGO_HEIGHT} viewBox="0 0 281 40" fill="none" {...props}>
       <Path d={LETTERING} />

@@ -2,12 +2,13 @@
  * A circular progress ring around its children: the full ring in `passiveColor`, and over it an
  * arc in `activeColor` covering `value` % of the circle clockwise from about five o'clock. The
  * drawing is larger than the box by the ring's thickness, so half of it reaches past the edges.
- * A value that is not a number draws as 0.
+ * A value that is not a number draws as 0. Until the drawing library has loaded the ring is its
+ * empty box.
  */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, G } from 'react-native-svg';
 
+import { EmptyDrawing, useDrawingKit } from '../../../platform/drawing';
 import { PALETTE } from '../../../theme';
 
 export interface AudioProgressProps {
@@ -40,31 +41,31 @@ export function AudioProgress({ value, activeColor, passiveColor, radius, border
   const r = positive(radius, 100);
   const stroke = positive(borderWidth, 4);
   const { side, centre, circumference, dashOffset } = ringGeometry(r, stroke, value);
+  const kit = useDrawingKit();
+  const ring = { testID: `${testID}-ring`, width: side, height: side, style: [styles.drawing, { left: -stroke, top: -stroke }] };
   return (
     <View testID={testID} style={[styles.box, { width: 2 * r, height: 2 * r }]}>
-      <Svg
-        testID={`${testID}-ring`}
-        width={side}
-        height={side}
-        viewBox={`0 0 ${side} ${side}`}
-        style={[styles.drawing, { left: -stroke, top: -stroke }]}
-      >
-        <G transform={`rotate(60 ${centre} ${centre})`}>
-          <Circle cx={centre} cy={centre} r={r} fill="none" stroke={passiveColor || PALETTE.ink} strokeWidth={stroke} />
-          <Circle
-            testID={`${testID}-arc`}
-            cx={centre}
-            cy={centre}
-            r={r}
-            fill="none"
-            stroke={activeColor || PALETTE.cornflower}
-            strokeWidth={stroke}
-            strokeLinecap="round"
-            strokeDasharray={`${circumference} ${circumference}`}
-            strokeDashoffset={dashOffset}
-          />
-        </G>
-      </Svg>
+      {kit ? (
+        <kit.Svg {...ring} viewBox={`0 0 ${side} ${side}`}>
+          <kit.G transform={`rotate(60 ${centre} ${centre})`}>
+            <kit.Circle cx={centre} cy={centre} r={r} fill="none" stroke={passiveColor || PALETTE.ink} strokeWidth={stroke} />
+            <kit.Circle
+              testID={`${testID}-arc`}
+              cx={centre}
+              cy={centre}
+              r={r}
+              fill="none"
+              stroke={activeColor || PALETTE.cornflower}
+              strokeWidth={stroke}
+              strokeLinecap="round"
+              strokeDasharray={`${circumference} ${circumference}`}
+              strokeDashoffset={dashOffset}
+            />
+          </kit.G>
+        </kit.Svg>
+      ) : (
+        <EmptyDrawing {...ring} />
+      )}
       {children}
     </View>
   );

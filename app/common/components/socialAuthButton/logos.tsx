@@ -1,6 +1,9 @@
-/** The two sign-in provider marks, in their own view boxes (a `width` or `height` passed in scales them). */
+/**
+ * The two sign-in provider marks, in their own view boxes (a `width` or `height` passed in scales
+ * them). Until the drawing library has loaded a mark is its empty box.
+ */
 import React from 'react';
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { EmptyDrawing, useDrawingKit, type SvgProps } from '../../../platform/drawing';
 
 const CENTRE = 9;
 const RADIUS = 6.3;
@@ -20,6 +23,9 @@ const G_SEGMENTS: readonly [string, number, number][] = [
 ];
 
 export function GoogleLogo(props: SvgProps) {
+  const kit = useDrawingKit();
+  if (!kit) return <EmptyDrawing width={18} height={18} {...props} />;
+  const { Svg, Path } = kit;
   return (
     <Svg width={18} height={18} {...props} viewBox="0 0 18 18">
       {G_SEGMENTS.map(([color, from, to]) => (
@@ -31,6 +37,9 @@ export function GoogleLogo(props: SvgProps) {
 }
 
 export function AppleLogo(props: SvgProps) {
+  const kit = useDrawingKit();
+  if (!kit) return <EmptyDrawing width={16} height={19} {...props} />;
+  const { Svg, Path } = kit;
   return (
     <Svg width={16} height={19} {...props} viewBox="0 0 16 19">
       <Path d="M11.2 0.5 C11.3 2 10.3 3.6 8.6 3.9 C8.4 2.4 9.5 0.8 11.2 0.5 Z" fill="black" />

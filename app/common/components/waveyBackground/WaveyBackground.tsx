@@ -1,12 +1,13 @@
 /**
  * A two-colour background split by a wave: two cubic Bézier halves across the drawing, the left
  * bulging up and the right dipping down by default, set at `yDist` of the height. It sits behind
- * its siblings at `top` in its parent; in landscape its width is its height.
+ * its siblings at `top` in its parent; in landscape its width is its height. Until the drawing
+ * library has loaded the drawing is its empty box.
  */
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import Svg, { ClipPath, Defs, Path, Rect } from 'react-native-svg';
 
+import { EmptyDrawing, useDrawingKit } from '../../../platform/drawing';
 import { useScreenDimensions } from '../../hooks/useScreenDimensions';
 
 const START_WINDOW = Dimensions.get('window');
@@ -73,6 +74,7 @@ export function waveGeometry(options: { width: number; height: number; yDist: nu
 
 export function WaveyBackground({ topColor, bottomColor, top, yDist, curveLeft, curveRight, height, width }: WaveyBackgroundProps) {
   const { isLandscape } = useScreenDimensions();
+  const kit = useDrawingKit();
   const offset = finite(top, 0);
   const geometry = waveGeometry({
     width: finite(width, START_WINDOW.width),
@@ -86,18 +88,22 @@ export function WaveyBackground({ topColor, bottomColor, top, yDist, curveLeft, 
   const bottomId = `path2_${offset}`;
   return (
     <View testID="wavey-background" style={[styles.container, { top: offset }]} pointerEvents="none">
-      <Svg width={geometry.width} height={geometry.height}>
-        <Defs>
-          <ClipPath id={topId}>
-            <Path d={geometry.topPath} />
-          </ClipPath>
-          <ClipPath id={bottomId}>
-            <Path d={geometry.bottomPath} />
-          </ClipPath>
-        </Defs>
-        <Rect x={0} y={0} width={geometry.width} height={geometry.height} fill={topColor ?? 'none'} clipPath={`url(#${topId})`} />
-        <Rect x={0} y={0} width={geometry.width} height={geometry.height} fill={bottomColor ?? 'none'} clipPath={`url(#${bottomId})`} />
-      </Svg>
+      {kit ? (
+        <kit.Svg width={geometry.width} height={geometry.height}>
+          <kit.Defs>
+            <kit.ClipPath id={topId}>
+              <kit.Path d={geometry.topPath} />
+            </kit.ClipPath>
+            <kit.ClipPath id={bottomId}>
+              <kit.Path d={geometry.bottomPath} />
+            </kit.ClipPath>
+          </kit.Defs>
+          <kit.Rect x={0} y={0} width={geometry.width} height={geometry.height} fill={topColor ?? 'none'} clipPath={`url(#${topId})`} />
+          <kit.Rect x={0} y={0} width={geometry.width} height={geometry.height} fill={bottomColor ?? 'none'} clipPath={`url(#${bottomId})`} />
+        </kit.Svg>
+      ) : (
+        <EmptyDrawing width={geometry.width} height={geometry.height} />
+      )}
     </View>
   );
 }
