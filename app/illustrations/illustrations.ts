@@ -33,6 +33,9 @@ const table = onDemand(loadIllustrations, 'The in-app pictures');
 /** The in-app table once loaded (undefined before); starts the load and draws again once it is there. */
 export const useIllustrations: () => IllustrationTable | undefined = table.useValue;
 
+/** Loads the in-app table ahead of the first picture drawn, which then draws at once. */
+export const preloadIllustrations: () => Promise<void> = table.preload;
+
 /**
  * The in-app asset of `name` in `table`, or `fallback` (absent when not given) for an absent,
  * empty or unknown name. Only the table's own keys count; storage is never consulted.

@@ -1,6 +1,7 @@
 export {
   getIllustration,
   loadIllustrations,
+  preloadIllustrations,
   useIllustrations,
   generateRandomMorningMantraIllustration,
   MORNING_MANTRA_ILLUSTRATIONS,

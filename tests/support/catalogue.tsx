@@ -7,7 +7,9 @@ import React from 'react';
 import { NavigationContext, ThemeProvider } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
+import { preloadIllustrations } from '../../app/illustrations';
 import { BottomSheetHost, GestureRoot } from '../../app/platform/bottomSheet';
+import { preloadDrawingKit } from '../../app/platform/drawing';
 import { setSessionsAction, setLinksAction, setContentGroupsAction, setPersonsAction, setTopicsAction, setAffirmationsAction, setCoursesAction } from '../../app/store/contentSlice';
 import type { ContentState } from '../../app/store/contentSlice';
 import { setUserDataAction, setUserFavouritesAction, setUserProgressCoursesAction, setUserViewsAction } from '../../app/store/userSlice';
@@ -54,6 +56,14 @@ export function createRecordingNavigation() {
 export interface CatalogueSetup {
   content?: Partial<ContentState>;
   user?: Partial<UserState>;
+}
+
+/**
+ * Loads what cards draw on demand (the drawing library, the table of in-app pictures), so that a
+ * catalogue drawn afterwards draws them at once instead of again once they arrive.
+ */
+export async function preloadDrawnParts(): Promise<void> {
+  await Promise.all([preloadDrawingKit(), preloadIllustrations()]);
 }
 
 export function renderCatalogue(ui: React.ReactElement, setup: CatalogueSetup = {}) {

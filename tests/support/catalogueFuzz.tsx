@@ -8,7 +8,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderCatalogue } from './catalogue';
+import { preloadDrawnParts, renderCatalogue } from './catalogue';
 import { setPlatform } from '../../app/platform';
 import { persistor } from '../../app/store';
 import { demoContentForSchema } from '../../app/platform/demoContent';
@@ -99,6 +99,7 @@ const base = Object.fromEntries(
 );
 
 export function withFuzzPlatform() {
+  beforeAll(preloadDrawnParts);
   beforeAll(() => {
     setPlatform(createLocalServices(createMemoryKeyValueStore(), { hashRounds: 4, log: false }));
     // Affirmation cards write a debug line on every press.

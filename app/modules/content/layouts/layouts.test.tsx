@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderCatalogue } from '../../../../tests/support/catalogue';
+import { preloadDrawnParts, renderCatalogue } from '../../../../tests/support/catalogue';
 import { setPlatform } from '../../../platform';
 import { persistor } from '../../../store';
 import { demoContentForSchema } from '../../../platform/demoContent';
@@ -36,6 +36,7 @@ const session = (id: number, tags: string[] = []) => ({
 const sessions = (count: number) => Array.from({ length: count }, (_, i) => session(i + 1));
 
 let services: LocalPlatformServices;
+beforeAll(preloadDrawnParts);
 beforeEach(() => {
   services = createLocalServices(createMemoryKeyValueStore(), { hashRounds: 4, log: false });
   setPlatform(services);
