@@ -25,10 +25,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FontFamilyRegular, Fonts, useAppTheme } from '../theme';
 import { VelmoraButton } from './components/velmoraButton';
-import { onDemand } from './onDemandValue';
+import { onDemand } from '../platform/onDemandValue';
 
-export { onDemand } from './onDemandValue';
-export type { OnDemand, OnDemandLoad } from './onDemandValue';
+export { onDemand } from '../platform/onDemandValue';
+export type { OnDemand, OnDemandLoad } from '../platform/onDemandValue';
 
 /** A module with a component under `K`. */
 type ModuleWith<K extends string> = { [key in K]: ComponentType<never> };

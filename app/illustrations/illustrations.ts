@@ -8,7 +8,7 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 
-import { onDemand } from '../common/onDemandValue';
+import { onDemand } from '../platform/onDemandValue';
 import { onDemandPart } from '../platform/onDemandParts';
 import type { ILLUSTRATION_ASSETS } from './illustrationAssets';
 

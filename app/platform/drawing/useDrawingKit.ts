@@ -8,43 +8,15 @@
  * - It is also loaded in the background once the app has started (onDemandParts), and
  *   `preloadDrawingKit()` loads it ahead of the first drawing.
  */
-import { useEffect, useState } from 'react';
-
-import { onDemandPart } from '../onDemandParts';
+import { onDemand } from '../onDemandValue';
 import type * as Kit from './drawingKit';
 
 export type DrawingKit = typeof Kit;
 
-let loaded: DrawingKit | undefined;
-
-const loadKit = onDemandPart(() =>
-  import('./drawingKit').then((kit: DrawingKit) => {
-    loaded = kit;
-    return kit;
-  }),
-);
+const kit = onDemand<DrawingKit>(() => import('./drawingKit'), 'The drawing library');
 
 /** Starts the load of the drawing library; resolves once drawings draw at once. */
-export function preloadDrawingKit(): Promise<void> {
-  return loadKit().then(() => undefined);
-}
+export const preloadDrawingKit: () => Promise<void> = kit.preload;
 
 /** The drawing library once loaded (undefined before); starts the load and draws again once it is there. */
-export function useDrawingKit(): DrawingKit | undefined {
-  const [kit, setKit] = useState<DrawingKit | undefined>(loaded);
-  const ready = kit !== undefined;
-  useEffect(() => {
-    if (ready) return undefined;
-    let mounted = true;
-    loadKit().then(
-      (next) => {
-        if (mounted) setKit(next);
-      },
-      (error: unknown) => console.warn('The drawing library could not be loaded', error),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [ready]);
-  return kit;
-}
+export const useDrawingKit: () => DrawingKit | undefined = kit.useValue;

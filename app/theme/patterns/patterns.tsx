@@ -6,7 +6,7 @@
  * until both are there a pattern is its empty box.
  */
 import React from 'react';
-import { onDemand } from '../../common/onDemandValue';
+import { onDemand } from '../../platform/onDemandValue';
 import { EmptyDrawing, preloadDrawingKit, useDrawingKit, type SvgProps } from '../../platform/drawing';
 
 export const PATTERN_COUNT = 5;

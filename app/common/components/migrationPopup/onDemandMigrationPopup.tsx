@@ -7,7 +7,7 @@
  */
 import React, { useCallback, useEffect, useState } from 'react';
 
-import { onDemand } from '../../onDemandValue';
+import { onDemand } from '../../../platform/onDemandValue';
 import { showOoopsAlert } from '../../sharing/alerts';
 import type { MigrationPopupProps } from './MigrationPopup';
 

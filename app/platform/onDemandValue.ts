@@ -1,12 +1,12 @@
 /**
  * A value that loads on demand (a module's table, a component), shared by every user of it; see
- * ./onDemand for what that means in the web build. The load starts with the first user or with
- * `preload()`, is kept once it succeeds, and is tried again after a failure. Every such value is
- * also loaded in the background once the app has started (platform/onDemandParts).
+ * common/onDemand for what that means in the web build. The load starts with the first user or
+ * with `preload()`, is kept once it succeeds, and is tried again after a failure. Every such value is
+ * also loaded in the background once the app has started (./onDemandParts).
  */
 import { useEffect, useState } from 'react';
 
-import { onDemandPart } from '../platform/onDemandParts';
+import { onDemandPart } from './onDemandParts';
 
 /** A value that loads on demand, shared by every user of it. */
 export interface OnDemand<T> {
