@@ -10,8 +10,8 @@ import { act, render } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { createTabNavigator } from './navigators/createTabNavigator';
 import * as nav from './navigation';
 import type { NavigationObject } from './navigation';
 import { preloadScreens } from '../../tests/support/screens';
@@ -20,7 +20,7 @@ import { preloadScreens } from '../../tests/support/screens';
 beforeAll(() => preloadScreens(), 60_000);
 
 const Stack = createNativeStackNavigator();
-const Tab = createBottomTabNavigator();
+const Tab = createTabNavigator();
 
 /** The navigation object of the latest mounted screen of each route name. */
 const navigations: Record<string, NavigationObject> = {};
@@ -42,7 +42,7 @@ function DiscoverStack() {
 }
 function MainTab() {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
+    <Tab.Navigator tabBar={() => null}>
       <Tab.Screen name="HOME_TAB" component={HomeStack} />
       <Tab.Screen name="DISCOVER_TAB" component={DiscoverStack} />
     </Tab.Navigator>

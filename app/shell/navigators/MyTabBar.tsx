@@ -4,7 +4,6 @@
  */
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VelmoraIcon } from '../../common/components/velmoraIcon';
@@ -13,6 +12,7 @@ import { VelmoraStatusBar } from '../../common/components/statusBar';
 import { SCREEN_WIDTH } from '../../data/constants';
 import { FontFamilyBold, Fonts, PALETTE, useAppTheme, type IconName } from '../../theme';
 import { ACTIVITY_TAB, COURSES_TAB, DISCOVER_TAB, HOME_TAB, type TabStack } from '../routes';
+import type { TabBarProps } from './createTabNavigator';
 
 export interface TabBarIcon {
   readonly displayName: string;
@@ -31,7 +31,7 @@ export const TAB_BAR_ICONS: Readonly<Record<TabStack, TabBarIcon>> = Object.free
 export const TAB_BAR_PADDING = 10;
 export const TAB_BUTTON_WIDTH = (SCREEN_WIDTH - 2 * TAB_BAR_PADDING) / 4;
 
-export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+export function MyTabBar({ state, descriptors, navigation }: TabBarProps) {
   const { colors } = useAppTheme();
   const focusedRoute = state.routes[state.index];
 
