@@ -21,7 +21,7 @@ import { MyTabBar } from './MyTabBar';
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const TABS = [HOME_TAB, DISCOVER_TAB, COURSES_TAB, ACTIVITY_TAB] as const;
-const LABEL: Record<(typeof TABS)[number], string> = {
+const LABEL: Readonly<Record<string, string>> = {
   [HOME_TAB]: 'Home',
   [DISCOVER_TAB]: 'Discover',
   [COURSES_TAB]: 'Courses',
@@ -82,7 +82,7 @@ function renderTabs({ initialRouteName = HOME_TAB as string, lazy = true } = {})
   return ref;
 }
 
-const press = (tab: (typeof TABS)[number]) => fireEvent.press(screen.getByRole('button', { name: LABEL[tab] }));
+const press = (tab: string) => fireEvent.press(screen.getByRole('button', { name: LABEL[tab] }));
 /** Lets the frame pass in which the listeners act on the press. */
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 const focused = (ref: ReturnType<typeof renderTabs>) => ref.getCurrentRoute()?.name;
