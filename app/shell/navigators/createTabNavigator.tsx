@@ -82,37 +82,15 @@ type TabNavigatorProps = DefaultNavigatorOptions<
     tabBar: (props: TabBarProps) => React.ReactNode;
   };
 
-function TabNavigator({
-  id,
-  initialRouteName,
-  backBehavior,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  tabBar,
-}: TabNavigatorProps) {
+function TabNavigator({ tabBar, ...options }: TabNavigatorProps) {
+  // Everything but the bar is the navigator's own: the screens, the router's options, listeners.
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
     TabNavigationOptions,
     TabNavigationEventMap
-  >(TabRouter, {
-    id,
-    initialRouteName,
-    backBehavior,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(TabRouter, options);
 
   const focusedKey = state.routes[state.index]?.key;
   // The tabs focused so far; their screens stay mounted. Updated during render, so a tab's screen
