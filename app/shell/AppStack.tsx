@@ -6,10 +6,10 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, useColorScheme, type AppStateStatus } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { createStackNavigator } from './navigators/createStackNavigator';
 import { LoadingScreen } from '../common/components/loadingScreen';
 import { getAnalytics, getAuth } from '../platform';
 import { BottomSheetHost, GestureRoot } from '../platform/bottomSheet';
@@ -32,7 +32,7 @@ export interface AppStackProps {
   initialUrl?: string | null;
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 // The splash stays over the app until navigation reports that it is ready.
 bootSplash.keepVisible();

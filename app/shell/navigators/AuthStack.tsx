@@ -1,12 +1,12 @@
 /** The signed-out stack: the walkthrough, sign-in and sign-up screens. */
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { createStackNavigator } from './createStackNavigator';
 import { FORGOT_PASSWORD, LEGAL_DOCUMENT_AUTH_SCREEN, LOGIN, REGISTER, WALKTHROUGH } from '../routes';
 import { ForgotPassword, LegalDocument, Login, Register, Walkthrough } from '../screens';
 import { HEADERLESS } from './stackOptions';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 export function AuthStack() {
   return (

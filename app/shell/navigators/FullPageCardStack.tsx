@@ -1,6 +1,5 @@
 /** The content, course and account pages that open over the tabs as cards. */
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import {
   CONTENT_LIST_PAGE,
@@ -32,6 +31,7 @@ import {
   TopicPage,
   UserMantras,
 } from '../screens';
+import { createStackNavigator } from './createStackNavigator';
 import { ACTIONS_AND_HEADERS_GALLERY } from '../../common/gallery/galleryRequest';
 import { lazyScreen } from '../../common/onDemand';
 import { didUserJustRegister } from './didUserJustRegister';
@@ -39,7 +39,7 @@ import { HEADERLESS } from './stackOptions';
 
 export { didUserJustRegister } from './didUserJustRegister';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 // A developer page: its code loads only when it opens (see ../developerPages).
 const ActionsAndHeadersGallery = lazyScreen(() => import('../developerPages'), 'ActionsAndHeadersGallery');

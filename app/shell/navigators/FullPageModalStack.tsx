@@ -1,6 +1,5 @@
 /** The pages that rise from the bottom over the tabs and cards: players, mantra, link, measurement. */
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import {
   AUDIO_PLAYER_SCREEN,
@@ -9,10 +8,11 @@ import {
   SESSION_MEASURMENT_SCREEN,
   VIDEO_PLAYER_SCREEN,
 } from '../routes';
+import { createStackNavigator } from './createStackNavigator';
 import { AudioPlayerPage, FullMantra, LinkPage, SessionMeasurementPage, VideoPlayerPage } from '../screens';
 import { HEADERLESS } from './stackOptions';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 export function FullPageModalStack() {
   return (

@@ -1,8 +1,9 @@
 /** The tabs, with the full-page card stack and the full-page modal stack opening over them. */
 import React from 'react';
 import { Platform } from 'react-native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { createStackNavigator } from './createStackNavigator';
 import { FULL_PAGE_CARD_STACK, FULL_PAGE_MODAL_STACK, MAIN_TAB } from '../routes';
 import { didUserJustRegister } from './didUserJustRegister';
 import { FullPageCardStack } from './FullPageCardStack';
@@ -10,7 +11,7 @@ import { FullPageModalStack } from './FullPageModalStack';
 import { MainTab } from './MainTab';
 import { HEADERLESS } from './stackOptions';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 /** Full-page modal pages come in from the bottom: a full-screen modal on iOS, a bottom-up slide elsewhere. */
 export const FULL_PAGE_MODAL_STACK_OPTIONS: NativeStackNavigationOptions = Object.freeze(

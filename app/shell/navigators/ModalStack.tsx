@@ -1,6 +1,5 @@
 /** The pages presented as a modal over the whole signed-in app: settings, pickers, intros, developer screens. */
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import {
   AFFIRMATION_TESTING_SCREEN,
@@ -54,12 +53,13 @@ import {
   TopicIntro,
   TopicIntroTesting,
 } from '../screens';
+import { createStackNavigator } from './createStackNavigator';
 import { FORMS_AND_POPUPS_GALLERY_SCREEN } from '../../modules/devtools/routes';
 import { lazyScreen } from '../../common/onDemand';
 import { getFirebaseConfig } from '../../platform/config';
 import { HEADERLESS } from './stackOptions';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 // A developer page: its code loads only when it opens (see ../developerPages).
 const FormsAndPopupsGallery = lazyScreen(() => import('../developerPages'), 'FormsAndPopupsGallery');

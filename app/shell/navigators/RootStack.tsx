@@ -1,13 +1,14 @@
 /** The signed-in app: the tabs with their cards and full-page modals, and the modal stack above them. */
 import React from 'react';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { createStackNavigator } from './createStackNavigator';
 import { MAIN_TAB_AND_CARD_STACK, MODAL_STACK } from '../routes';
 import { MainTabAndCardStack } from './MainTabAndCardStack';
 import { ModalStack } from './ModalStack';
 import { HEADERLESS } from './stackOptions';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 export const MODAL_STACK_OPTIONS: NativeStackNavigationOptions = Object.freeze({
   presentation: 'modal',

@@ -1,6 +1,5 @@
 /** The stacks inside the four tabs; each starts on its tab's home page. */
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import {
   ACTIVITY_HOMEPAGE,
@@ -34,12 +33,13 @@ import {
   SessionPage,
   TopicPage,
 } from '../screens';
+import { createStackNavigator } from './createStackNavigator';
 import { HEADERLESS } from './stackOptions';
 
-const Home = createNativeStackNavigator();
-const Discover = createNativeStackNavigator();
-const Course = createNativeStackNavigator();
-const Activity = createNativeStackNavigator();
+const Home = createStackNavigator();
+const Discover = createStackNavigator();
+const Course = createStackNavigator();
+const Activity = createStackNavigator();
 
 export function HomeStack() {
   return (

@@ -1,0 +1,173 @@
+/**
+ * The stack navigator of the web build. Every stack of the app draws its headers inside its
+ * screens and the browser shows no transitions, so this draws just the pages:
+ * - Routing is the stack router's, with the options and events of the phones' native stack, so
+ *   screens and their callers are the same on every platform.
+ * - Every page of the stack stays mounted, each filling the stack; only the top one is shown,
+ *   together with the pages under a transparent one ('transparentModal',
+ *   'containedTransparentModal') down to the first opaque page. A preloaded page is mounted hidden.
+ * - A press on the focused tab of a tab navigator above takes the stack back to its first page,
+ *   unless the press was prevented.
+ * - A page sits on the theme's background colour; `contentStyle` styles the box it draws in.
+ */
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  createNavigatorFactory,
+  StackActions,
+  StackRouter,
+  useNavigationBuilder,
+  useTheme,
+  type Descriptor,
+  type EventArg,
+  type NavigatorTypeBagBase,
+  type ParamListBase,
+  type RouteProp,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+  type StaticConfig,
+  type TypedNavigator,
+} from '@react-navigation/native';
+import type {
+  NativeStackNavigationEventMap,
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
+  NativeStackNavigatorProps,
+} from '@react-navigation/native-stack';
+
+type NativeStackDescriptor = Descriptor<NativeStackNavigationOptions, NativeStackNavigationProp<ParamListBase>, RouteProp<ParamListBase>>;
+
+const TRANSPARENT_PRESENTATIONS: readonly NativeStackNavigationOptions['presentation'][] = [
+  'transparentModal',
+  'containedTransparentModal',
+];
+
+const isTransparent = (descriptor: NativeStackDescriptor | undefined) =>
+  TRANSPARENT_PRESENTATIONS.includes(descriptor?.options.presentation);
+
+type TabPressEvent = EventArg<'tabPress', true, { behavior?: { popToTop?: boolean }; origin?: string } | undefined>;
+
+function WebStackNavigator({
+  id,
+  initialRouteName,
+  UNSTABLE_routeNamesChangeBehavior,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+}: NativeStackNavigatorProps) {
+  const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    NativeStackNavigationOptions,
+    NativeStackNavigationEventMap
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    UNSTABLE_routeNamesChangeBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+  const { colors } = useTheme();
+
+  useEffect(() => {
+    let frame = 0;
+    // There may be no tab navigator above; then nothing emits the event.
+    const unsubscribe = (navigation as unknown as { addListener?: (type: 'tabPress', listener: (event: TabPressEvent) => void) => () => void })
+      .addListener?.('tabPress', (event) => {
+        const focused = navigation.isFocused();
+        cancelAnimationFrame(frame);
+        // Other listeners of the press run first: one of them may prevent it.
+        frame = requestAnimationFrame(() => {
+          const current = navigation.getState();
+          if (focused && current.index > 0 && !event.defaultPrevented && event.data?.behavior?.popToTop !== false) {
+            navigation.dispatch({ ...StackActions.popToTop(), target: current.key });
+          }
+        });
+      });
+    return () => {
+      cancelAnimationFrame(frame);
+      unsubscribe?.();
+    };
+  }, [navigation]);
+
+  const preloaded = new Map(state.preloadedRoutes.map((route) => [route.key, describe(route, true) as NativeStackDescriptor]));
+  const active = state.routes.slice(0, state.index + 1);
+  let lowestShown = active.length - 1;
+  while (lowestShown > 0 && isTransparent(descriptors[active[lowestShown].key])) lowestShown--;
+
+  return (
+    <NavigationContent>
+      <View style={styles.container}>
+        {[...state.routes, ...state.preloadedRoutes].map((route, index) => {
+          const descriptor = descriptors[route.key] ?? preloaded.get(route.key);
+          if (!descriptor) return null;
+          const visible = index >= lowestShown && index <= state.index && descriptors[route.key] !== undefined;
+          return (
+            <StackPage
+              key={route.key}
+              descriptor={descriptor}
+              focused={index === state.index}
+              visible={visible}
+              background={isTransparent(descriptor) ? 'transparent' : colors.background}
+            />
+          );
+        })}
+      </View>
+    </NavigationContent>
+  );
+}
+
+const StackPage = React.memo(function StackPage({
+  descriptor,
+  focused,
+  visible,
+  background,
+}: {
+  descriptor: NativeStackDescriptor;
+  focused: boolean;
+  visible: boolean;
+  background: string;
+}) {
+  return (
+    <View
+      aria-hidden={!focused}
+      style={[StyleSheet.absoluteFill, { backgroundColor: background }, visible ? null : styles.hidden]}
+    >
+      <View style={[styles.content, descriptor.options.contentStyle]}>{descriptor.render()}</View>
+    </View>
+  );
+});
+
+export type WebStackTypeBag<ParamList extends ParamListBase = ParamListBase, NavigatorID extends string | undefined = string | undefined> = {
+  ParamList: ParamList;
+  NavigatorID: NavigatorID;
+  State: StackNavigationState<ParamList>;
+  ScreenOptions: NativeStackNavigationOptions;
+  EventMap: NativeStackNavigationEventMap;
+  NavigationList: { [RouteName in keyof ParamList]: NativeStackNavigationProp<ParamList, RouteName, NavigatorID> };
+  Navigator: typeof WebStackNavigator;
+};
+
+export function createWebStackNavigator<
+  const ParamList extends ParamListBase,
+  const NavigatorID extends string | undefined = string | undefined,
+  const TypeBag extends NavigatorTypeBagBase = WebStackTypeBag<ParamList, NavigatorID>,
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(WebStackNavigator)(config);
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  content: { flex: 1 },
+  hidden: { display: 'none' },
+});
