@@ -113,6 +113,19 @@ describe('the web stack', () => {
     expect(screen.queryAllByTestId(/^page-/).map((page) => page.props.testID)).toEqual([`page-${expected.at(-1)}`]);
   });
 
+  test('a stack with no navigator above it mounts and navigates', () => {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    render(
+      <NavigationContainer ref={ref}>
+        <PagesStack />
+      </NavigationContainer>,
+    );
+    act(() => ref.dispatch(StackActions.push('B')));
+    expect(shown()).toEqual(['B']);
+    act(() => ref.goBack());
+    expect(shown()).toEqual(['A']);
+  });
+
   test('a page under another keeps its state, and a popped page is gone', () => {
     const ref = renderStack();
     fireEvent.press(screen.getByText('A count 0'));

@@ -19,7 +19,6 @@ import {
   useNavigationBuilder,
   useTheme,
   type Descriptor,
-  type EventArg,
   type NavigatorTypeBagBase,
   type ParamListBase,
   type RouteProp,
@@ -36,6 +35,8 @@ import type {
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
 
+import type { TabNavigationProp } from './createTabNavigator';
+
 type NativeStackDescriptor = Descriptor<NativeStackNavigationOptions, NativeStackNavigationProp<ParamListBase>, RouteProp<ParamListBase>>;
 
 const TRANSPARENT_PRESENTATIONS: readonly NativeStackNavigationOptions['presentation'][] = [
@@ -45,8 +46,6 @@ const TRANSPARENT_PRESENTATIONS: readonly NativeStackNavigationOptions['presenta
 
 const isTransparent = (descriptor: NativeStackDescriptor | undefined) =>
   TRANSPARENT_PRESENTATIONS.includes(descriptor?.options.presentation);
-
-type TabPressEvent = EventArg<'tabPress', true, { behavior?: { popToTop?: boolean }; origin?: string } | undefined>;
 
 function WebStackNavigator(options: NativeStackNavigatorProps) {
   // The screens, the router's options and the listeners all go to the navigation builder.
@@ -61,19 +60,22 @@ function WebStackNavigator(options: NativeStackNavigatorProps) {
 
   useEffect(() => {
     let frame = 0;
-    // There may be no tab navigator above; then nothing emits the event.
-    const unsubscribe = (navigation as unknown as { addListener?: (type: 'tabPress', listener: (event: TabPressEvent) => void) => () => void })
-      .addListener?.('tabPress', (event) => {
+    // The tab press comes from the app's tab navigator above. A stack with no navigator above has
+    // nothing to listen to.
+    const unsubscribe = (navigation as Partial<Pick<TabNavigationProp<ParamListBase>, 'addListener'>>).addListener?.(
+      'tabPress',
+      (event) => {
         const focused = navigation.isFocused();
         cancelAnimationFrame(frame);
         // Other listeners of the press run first: one of them may prevent it.
         frame = requestAnimationFrame(() => {
           const current = navigation.getState();
-          if (focused && current.index > 0 && !event.defaultPrevented && event.data?.behavior?.popToTop !== false) {
+          if (focused && current.index > 0 && !event.defaultPrevented) {
             navigation.dispatch({ ...StackActions.popToTop(), target: current.key });
           }
         });
-      });
+      },
+    );
     return () => {
       cancelAnimationFrame(frame);
       unsubscribe?.();
@@ -81,9 +83,8 @@ function WebStackNavigator(options: NativeStackNavigatorProps) {
   }, [navigation]);
 
   const preloaded = new Map(state.preloadedRoutes.map((route) => [route.key, describe(route, true) as NativeStackDescriptor]));
-  const active = state.routes.slice(0, state.index + 1);
-  let lowestShown = active.length - 1;
-  while (lowestShown > 0 && isTransparent(descriptors[active[lowestShown].key])) lowestShown--;
+  let lowestShown = state.index;
+  while (lowestShown > 0 && isTransparent(descriptors[state.routes[lowestShown].key])) lowestShown--;
 
   return (
     <NavigationContent>
@@ -91,7 +92,8 @@ function WebStackNavigator(options: NativeStackNavigatorProps) {
         {[...state.routes, ...state.preloadedRoutes].map((route, index) => {
           const descriptor = descriptors[route.key] ?? preloaded.get(route.key);
           if (!descriptor) return null;
-          const visible = index >= lowestShown && index <= state.index && descriptors[route.key] !== undefined;
+          // Preloaded pages come after the stack's own, so they are never shown.
+          const visible = index >= lowestShown && index <= state.index;
           return (
             <StackPage
               key={route.key}
