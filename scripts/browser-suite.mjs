@@ -12,7 +12,12 @@ const chromium = ensureChromium();
 // must have them).
 if (!process.env.SKIP_WEB_BUILD) buildWeb({ EXPO_PUBLIC_DEVELOPER_ADMIN: '1' });
 const { server, url } = await startStaticServer({ root: 'dist', port: 0, host: '127.0.0.1' });
-const files = readdirSync('e2e').filter((name) => name.endsWith('.test.mjs')).map((name) => `e2e/${name}`);
+// `node scripts/browser-suite.mjs shell links` runs only the files whose names contain a word given.
+const only = process.argv.slice(2);
+const files = readdirSync('e2e')
+  .filter((name) => name.endsWith('.test.mjs'))
+  .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
+  .map((name) => `e2e/${name}`);
 const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files], {
   stdio: 'inherit',
   env: { ...process.env, VELMORA_URL: url, CHROMIUM_PATH: chromium },
