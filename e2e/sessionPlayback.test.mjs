@@ -80,8 +80,8 @@ test('from Home a session plays, answers the media keys, ends, is recorded and l
   const pausedAt = await position(app.page);
   await app.page.waitForTimeout(600);
   assert.ok(Math.abs((await position(app.page)) - pausedAt) < 0.05, 'paused by the media key');
-  await pressMediaKey(app.page, 'seekto', { seekTime: 14 });
-  await app.page.waitForFunction(async () => Math.abs((await globalThis.__velmora.audioPlayer.getPosition()) - 14) < 0.5);
+  await pressMediaKey(app.page, 'seekto', { seekTime: 32 });
+  await app.page.waitForFunction(async () => Math.abs((await globalThis.__velmora.audioPlayer.getPosition()) - 32) < 0.5);
   await pressMediaKey(app.page, 'play');
   await app.page.waitForFunction(async () => (await globalThis.__velmora.audioPlayer.getPlaybackState()) === 'playing');
 
@@ -217,7 +217,8 @@ test('the video session plays in the video player and is recorded the same way',
     const video = document.querySelector('video[data-testid="session-video"]');
     return video && video.currentTime > 0.2 && !video.paused;
   });
-  await app.page.getByTestId('session-measurement-page').waitFor({ timeout: 25000 });
+  // The demo video runs three quarters of a minute.
+  await app.page.getByTestId('session-measurement-page').waitFor({ timeout: 60000 });
   const names = await eventNames(app.page);
   assert.ok(names.includes('play_start') && names.includes('play_end'));
   await app.page.waitForFunction((id) => globalThis.__velmora.admin.database.snapshot(`userProgressAudioSessions/${id}/stats`), uid);
