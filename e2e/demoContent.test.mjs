@@ -16,16 +16,26 @@ async function signedInOnHome(email) {
   return app;
 }
 
-/** The title and type-and-duration line of every session card drawn inside `scope`. */
-async function sessionCards(scope) {
-  await scope.getByTestId('card-secondary').first().waitFor();
-  const cards = await scope.getByTestId('content-card').evaluateAll((nodes) =>
-    nodes.map((node) => ({
-      title: node.querySelector('[data-testid="card-title"]')?.textContent ?? '',
-      line: node.querySelector('[data-testid="card-secondary"]')?.textContent ?? '',
-    })),
-  );
-  return cards.filter((card) => card.line.startsWith('SESSION'));
+/**
+ * The title and type-and-duration line of every session card drawn inside `scope`, the page
+ * scrolled down a screen at a time so that the later sections draw too.
+ */
+async function sessionCards(page, scope) {
+  await scope.getByTestId('card-secondary').getByText(/^SESSION/).first().waitFor();
+  const cards = new Map();
+  for (let screen = 0; screen < 8; screen += 1) {
+    const drawn = await scope.getByTestId('content-card').evaluateAll((nodes) =>
+      nodes.map((node) => ({
+        title: node.querySelector('[data-testid="card-title"]')?.textContent ?? '',
+        line: node.querySelector('[data-testid="card-secondary"]')?.textContent ?? '',
+      })),
+    );
+    for (const card of drawn) if (card.line.startsWith('SESSION')) cards.set(`${card.title}|${card.line}`, card);
+    await page.mouse.move(210, 430);
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(300);
+  }
+  return [...cards.values()];
 }
 
 /** Whole minutes, halves up, of every file of a session. */
@@ -39,11 +49,11 @@ test('session cards on Home and Discover read the real minutes of their sessions
   const sessions = Object.values(await contentSessions(page));
   const byTitle = new Map(sessions.map((session) => [session.title, session]));
 
-  const home = await sessionCards(page.getByTestId('placeholder-MAIN_HOMEPAGE'));
+  const home = await sessionCards(page, page.getByTestId('placeholder-MAIN_HOMEPAGE'));
   await page.getByText('Discover', { exact: true }).first().click();
   const discoverSections = page.getByTestId('discover-sections');
   await discoverSections.waitFor();
-  const discover = await sessionCards(discoverSections);
+  const discover = await sessionCards(page, discoverSections);
   const cards = [...home, ...discover];
   assert.ok(home.length >= 3 && discover.length >= 3, `session cards drawn: ${home.length} on Home, ${discover.length} on Discover`);
 

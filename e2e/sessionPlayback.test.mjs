@@ -125,9 +125,11 @@ test('from Home a session plays, answers the media keys, ends, is recorded and l
 });
 
 test('a play closed at 70 % opens the measurement page; one closed at 50 % does not', async () => {
-  for (const [share, opens] of [
-    [0.72, true],
-    [0.5, false],
+  // A play of more than 10 s is recorded whatever its share: the breathing reset runs 45 s.
+  for (const [share, opens, recorded] of [
+    [0.72, true, 1],
+    [0.5, false, 1],
+    [0.2, false, 0],
   ]) {
     const app = await openApp();
     const uid = await playFromHome(app, `close${share * 100}@example.com`, BREATHING);
@@ -147,7 +149,7 @@ test('a play closed at 70 % opens the measurement page; one closed at 50 % does 
     assert.ok(names.includes('play_close'));
     assert.equal(names.includes('play_end'), opens);
     const record = await progress(app.page, uid);
-    assert.equal(Object.keys(record?.history ?? {}).length, opens ? 1 : 0);
+    assert.equal(Object.keys(record?.history ?? {}).length, recorded, `history entries at ${share}`);
     assert.deepEqual(await app.page.evaluate(() => globalThis.__velmora.audioPlayer.getQueue()), [], 'closing empties the queue');
     await app.close();
   }
