@@ -11,6 +11,7 @@ import { setVideoView } from '../../app/platform/videoView/service';
 import { LocalVideoView } from '../../app/platform/videoView/local';
 import { setTimePicker } from '../../app/platform/timePicker';
 import { createLocalTimePicker } from '../../app/platform/timePicker/local';
+import { connectLayers } from '../../app/shell/connectLayers';
 
 // The AsyncStorage package ships an in-memory stand-in for its native module.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -31,3 +32,5 @@ setTimePicker(createLocalTimePicker());
 setAudioPlayer(createLocalAudioPlayer());
 setFileSystem(createLocalFileSystem());
 setVideoView(LocalVideoView);
+// What the shell hands the lower layers at start.
+connectLayers();
