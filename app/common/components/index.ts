@@ -72,6 +72,9 @@ export { BulletList } from './bulletList';
 export { CondensedText } from './condensedText';
 export { Separator } from './separator';
 
+// Mantras
+export { Mantra } from '../../modules/mantras';
+
 // Content cards and layouts of the catalogue
 export {
   AffirmationCard,
