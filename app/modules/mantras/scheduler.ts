@@ -129,7 +129,8 @@ function batchIds(): (notification: MantraLocalNotification) => MantraLocalNotif
   const used = new Set<string>();
   return (notification) => {
     let id = notification.id;
-    while (used.has(id)) id = String(Math.floor(Math.random() * 1000000));
+    // A repeated draw steps on to the next free number.
+    while (used.has(id)) id = String((Number(id) + 1) % 1000000);
     used.add(id);
     return id === notification.id ? notification : withId(notification, id);
   };
