@@ -257,6 +257,7 @@ export function createLocalNotifications(options: LocalNotificationsOptions = {}
         const anyDue = state.scheduled.some((notification) => notification.timestamp <= at);
         state.scheduled = remaining;
         if (anyDue) await save();
+        const deliveredNow: DeliveredNotification[] = [];
         for (const notification of fired) {
           let shown = false;
           try {
@@ -266,10 +267,11 @@ export function createLocalNotifications(options: LocalNotificationsOptions = {}
           }
           const entry: DeliveredNotification = shown ? notification : { ...notification, inAppOnly: true };
           delivered.push(entry);
+          deliveredNow.push(entry);
           emit(receivedListeners, entry);
         }
         planTimer(state);
-        return fired;
+        return deliveredNow;
       });
     },
     stop() {
