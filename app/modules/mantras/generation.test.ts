@@ -19,7 +19,13 @@ import { generateMantras, generateMorningMantras, getMantraPool, getMorningGreet
 import { MANTRA_REGENERATION_INTERVAL, regenerateMantras } from './regeneration';
 
 const at = (text: string) => new Date(text).getTime();
-const iso = (times: number[]) => times.map((time) => new Date(time).toISOString());
+const pad = (n: number) => String(n).padStart(2, '0');
+/** Local date and time, as "2027-01-03T08:30". */
+const local = (times: number[]) =>
+  times.map((time) => {
+    const d = new Date(time);
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  });
 
 let services: LocalPlatformServices;
 let notifications: LocalNotifications;
@@ -35,16 +41,16 @@ beforeEach(() => {
 
 const events = () => services.analytics.events.map(({ name, params }) => ({ name, params }));
 
-describe('morning fire dates (the clock runs in UTC)', () => {
+describe('morning fire dates (local times)', () => {
   // Saturday 2 January 2027.
-  const SATURDAY_0900 = at('2027-01-02T09:00:00Z');
+  const SATURDAY_0900 = at('2027-01-02T09:00:00');
   test.each([
     ['SATURDAY,SUNDAY', 510, SATURDAY_0900, ['2027-01-03T08:30', '2027-01-09T08:30', '2027-01-10T08:30', '2027-01-16T08:30', '2027-01-17T08:30', '2027-01-23T08:30', '2027-01-24T08:30']],
     ['SATURDAY', 540, SATURDAY_0900, ['2027-01-09T09:00', '2027-01-16T09:00', '2027-01-23T09:00', '2027-01-30T09:00', '2027-02-06T09:00', '2027-02-13T09:00', '2027-02-20T09:00']],
     ['MONDAY,TUESDAY,WEDNESDAY,THURSDAY,FRIDAY,SATURDAY,SUNDAY', 600, SATURDAY_0900, ['2027-01-02T10:00', '2027-01-03T10:00', '2027-01-04T10:00', '2027-01-05T10:00', '2027-01-06T10:00', '2027-01-07T10:00', '2027-01-08T10:00']],
     ['SATURDAY,NOT_A_DAY', 1000, SATURDAY_0900, ['2027-01-02T16:40', '2027-01-09T16:40', '2027-01-16T16:40', '2027-01-23T16:40', '2027-01-30T16:40', '2027-02-06T16:40', '2027-02-13T16:40']],
   ])('%s at %i minutes', (days, minutes, now, expected) => {
-    expect(iso(getNextFireDates(minutes, days, now))).toEqual(expected.map((text) => `${text}:00.000Z`));
+    expect(local(getNextFireDates(minutes, days, now))).toEqual(expected);
   });
 
   test.each([
