@@ -19,6 +19,7 @@ import type { LocalDatabase } from '../platform/database/local';
 import { getDynamicLinks } from '../platform/dynamicLinks';
 import { getFileSystem } from '../platform/fileSystem';
 import { getLinking } from '../platform/linking';
+import { getDeviceId } from '../platform/deviceId';
 import { getNotifications } from '../platform/notifications';
 import { appNavigationRef } from './navigators/appNavigationRef';
 
@@ -58,6 +59,7 @@ export function exposeDeveloperHook(store: Store): void {
     createAudioPlayer: createPlatformAudioPlayer,
     fileSystem: getFileSystem(),
     notifications: getNotifications(),
+    deviceId: getDeviceId(),
     navigation: appNavigationRef,
   };
 }

@@ -2,6 +2,7 @@ import { getColorCombination, getColorCombinationByIndex, generateColorCombinati
 import {
   getAllowSwearWordsValue,
   getDaytimeMantraFrequency,
+  getDaytimeMantraThemeIds,
   getDaytimeMantraThemes,
   getDayGroupingLabel,
   getMorningMantraDeliveryDays,
@@ -76,6 +77,13 @@ describe('mantra settings values', () => {
     ['MONDAY,,BOGUS', true, ['MONDAY']],
   ])('stored days %j (morning on %p)', (stored, on, ids) => {
     expect(Object.keys(getMorningMantraDeliveryDays(user({ morningDeliveryDays: stored }), device, on))).toEqual(ids);
+  });
+
+  test('a theme map the database hands back as a list reads as the map', () => {
+    const record = user({ daytimeThemes: [null, '1', null, '3'] });
+    expect(getDaytimeMantraThemeIds(record, device)).toEqual(['1', '3']);
+    expect(Object.keys(getDaytimeMantraThemes(record, device, themes, true))).toEqual(['1', '3']);
+    expect(getDaytimeMantraThemeIds(user({ daytimeThemes: 'calm' }), device)).toEqual([]);
   });
 
   test('stored themes keep an entry without a record for a deleted theme', () => {

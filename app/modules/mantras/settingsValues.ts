@@ -76,10 +76,22 @@ export function getMorningMantraDeliveryDays(
 const collectionRecords = (themes: ListOrCollection): CmsRecord[] =>
   themes ? (Object.values(themes).filter(isRecord) as CmsRecord[]) : [];
 
-/** The stored theme ids; an empty map when none is stored or the value is not a map. */
-export function getDaytimeMantraThemeIds(userRecord: UserRecord | null | undefined, deviceUniqueId: string): string[] {
+/**
+ * The stored theme map. The database hands a map whose keys are small numbers back as a list
+ * (the key "1" becomes position 1, with empty places before it): its filled places count as the
+ * map's entries. Any other value is no map.
+ */
+function storedThemeMap(userRecord: UserRecord | null | undefined, deviceUniqueId: string): Record<string, unknown> {
   const stored = getDatabaseValue(userRecord, deviceUniqueId, MANTRA_SETTINGS_KEYS.DAYTIME_THEMES, {});
-  return isRecord(stored) ? Object.values(stored).map((id) => String(id)) : [];
+  if (Array.isArray(stored)) {
+    return Object.fromEntries(stored.flatMap((value, index) => (value === null || value === undefined ? [] : [[String(index), value]])));
+  }
+  return isRecord(stored) ? stored : {};
+}
+
+/** The stored theme ids (the values of the stored map). */
+export function getDaytimeMantraThemeIds(userRecord: UserRecord | null | undefined, deviceUniqueId: string): string[] {
+  return Object.values(storedThemeMap(userRecord, deviceUniqueId)).map((id) => String(id));
 }
 
 export function getDaytimeMantraThemes(
@@ -88,8 +100,7 @@ export function getDaytimeMantraThemes(
   themes: ListOrCollection | undefined,
   daytimeMantraOn: boolean,
 ): ThemeSelection {
-  const stored = getDatabaseValue(userRecord, deviceUniqueId, MANTRA_SETTINGS_KEYS.DAYTIME_THEMES, {});
-  const storedMap = isRecord(stored) ? stored : {};
+  const storedMap = storedThemeMap(userRecord, deviceUniqueId);
   if (!themes) return {};
   const records = collectionRecords(themes);
   const selection: ThemeSelection = {};
