@@ -73,6 +73,9 @@ export { BulletList } from '../../common/components/bulletList';
 export { CondensedText } from '../../common/components/condensedText';
 export { Separator } from '../../common/components/separator';
 
+// Mantras
+export { Mantra } from '../../modules/mantras';
+
 // Content cards and layouts of the catalogue
 export {
   AffirmationCard,
