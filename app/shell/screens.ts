@@ -45,19 +45,19 @@ export const ReminderSetup = createPlaceholderScreen('ReminderSetup');
 // Account and onboarding
 export {
   ContentRecommender,
+  DeleteAccount,
   EmailCommunication,
+  FAQs,
   ForgotPassword,
   LegalDocument,
   Login,
+  NewFeatureScreen,
+  Profile,
   Register,
+  Settings,
   Walkthrough,
 } from '../modules/auth';
-export const Profile = createPlaceholderScreen('Profile');
-export const NewFeatureScreen = createPlaceholderScreen('NewFeatureScreen');
-export const Settings = createPlaceholderScreen('Settings');
-export const FAQs = createPlaceholderScreen('FAQs');
 export const ManualReview = createPlaceholderScreen('ManualReview');
-export const DeleteAccount = createPlaceholderScreen('DeleteAccount');
 
 // Developer tools
 export const SessionMeasurementTesting = createPlaceholderScreen('SessionMeasurementTesting');

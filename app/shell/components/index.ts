@@ -90,3 +90,6 @@ export {
   TopicCard,
   TopicCardPlaceholder,
 } from '../../modules/content';
+
+// Account
+export { AgreeNewTcsPopup, VelmoraVersion } from '../../modules/auth';
