@@ -13,11 +13,11 @@ export interface FaqSection {
   data: FaqRecord[];
 }
 
-/** The platform names the CMS lists; the web build shows an entry listed for either. */
-export const FAQ_PLATFORMS: readonly string[] = ['ios', 'android'];
+/** The platform names an entry may list; the web build shows an entry listed for any of them. */
+export const FAQ_PLATFORMS: readonly string[] = ['ios', 'android', 'web'];
 
-/** The name the entries of the running platform are listed under; null on the web (any of them). */
-export const faqPlatformName = (os: string): string | null => (FAQ_PLATFORMS.includes(os) ? os : null);
+/** The name the entries of the running phone are listed under; null on the web (any name). */
+export const faqPlatformName = (os: string): string | null => (os === 'ios' || os === 'android' ? os : null);
 
 const shownOn = (record: FaqRecord, platform: string | null): boolean =>
   Array.isArray(record.platforms) &&

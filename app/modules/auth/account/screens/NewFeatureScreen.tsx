@@ -45,8 +45,8 @@ export function NewFeatureScreen() {
       close();
       return;
     }
+    // The page index follows the scroll, which the pager reports as it moves.
     pager.current?.scrollTo({ x: (pageIndex + 1) * width, animated: true });
-    setIndex(pageIndex + 1);
   };
 
   const top = Math.max(0, (height - width - 150) / 2);
