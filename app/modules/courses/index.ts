@@ -1,2 +1,2 @@
-export { isCourseCompleted } from './courseRecords';
-export type { CourseProgressRecord, CourseRecord } from './courseRecords';
+export * from './courseRecords';
+export * from './lessons';
