@@ -50,6 +50,7 @@ export { RatingPopup } from './ratingPopup';
 export { TwoButtonPopup } from './twoButtonPopup';
 export { VelmoraTooltip } from './velmoraTooltip';
 export { MigrationPopup } from './migrationPopup';
+export { VelmoraStoreReview } from './velmoraStoreReview';
 
 // Boxes
 export { QuestionCard } from './questionCard';
