@@ -112,9 +112,9 @@ export type ProgressCourses = Record<string, CourseProgressRecord | null | undef
 
 /** The store state as far as the course reads go. */
 export interface CourseState {
-  content?: { courses?: unknown; courseLessons?: unknown; [key: string]: unknown } | null;
-  user?: { userData?: unknown; userProgressCourses?: unknown; [key: string]: unknown } | null;
-  devTools?: { showDevCourses?: boolean; [key: string]: unknown } | null;
+  content?: { courses?: unknown; courseLessons?: unknown } | null;
+  user?: { userData?: unknown; userProgressCourses?: unknown } | null;
+  devTools?: { showDevCourses?: boolean } | null;
 }
 
 export const COURSE_TYPES = Object.freeze({ COURSE: 'course', CHALLENGE: 'challenge' } as const);
