@@ -140,3 +140,21 @@ export const lessonProgressText = (done: number, total: number): string => `${do
 
 /** The section's id as a text key ('' without one). */
 export const sectionKey = (section: CourseLessonSectionRecord): string => idText(section.id) ?? '';
+
+/**
+ * The press on an audio section whose address is being resolved, app-wide: `start` gives false
+ * while one is pending, so a second press is ignored until `end`.
+ */
+export const audioSectionPress = (() => {
+  let pending = false;
+  return {
+    start(): boolean {
+      if (pending) return false;
+      pending = true;
+      return true;
+    },
+    end(): void {
+      pending = false;
+    },
+  };
+})();

@@ -26,6 +26,7 @@ import { getMusicPreference, getVariationImage, idText } from '../../content';
 import { generateReadSignedUrl } from '../../player';
 import type { CourseLessonRecord, CourseLessonSectionRecord } from '../courseRecords';
 import {
+  audioSectionPress,
   chooseAudioSection,
   expandLessonSections,
   expandLessonSectionsWithCompleted,
@@ -52,8 +53,6 @@ export function sectionPlayLocation(section: CourseLessonSectionRecord) {
   };
 }
 
-/** Whether an audio section's address is being resolved: one at a time, app-wide. */
-const audioResolution = { pending: false };
 
 export interface LessonSectionProps {
   title?: string;
@@ -104,8 +103,7 @@ export function LessonSections({ navigation, courseId, sections }: LessonSection
 
   const playAudio = async (section: CourseLessonSectionRecord) => {
     const choice = chooseAudioSection(sessions, section, musicPreference);
-    if (!choice || audioResolution.pending) return;
-    audioResolution.pending = true;
+    if (!choice || !audioSectionPress.start()) return;
     try {
       const { session, variation, url } = choice;
       let address: string | null = null;
@@ -130,7 +128,7 @@ export function LessonSections({ navigation, courseId, sections }: LessonSection
       );
       navigateToAudioPlayer(navigation);
     } finally {
-      audioResolution.pending = false;
+      audioSectionPress.end();
     }
   };
 
