@@ -2,7 +2,7 @@
 // coming-soon course records interest, and the review prompt shows after a qualifying session.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, openOnHomePage, routeNamed, signUp, useBrowser, withApp } from './support.mjs';
+import { openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
 
 useBrowser();
 
@@ -77,6 +77,7 @@ test('a new user takes a course from the Courses tab to its completion', async (
   await page.getByText('Save', { exact: true }).click();
   await page.getByTestId('course-question').getByText('In my shoulders, mostly.').first().waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="course-question-input"]')?.value === '');
+  await page.waitForFunction((id) => globalThis.__velmora.admin.database.snapshot(`userProgressQuestionSessions/${id}/questionSessions/8301`), uid);
   const answers = Object.values(await snapshot(page, `userProgressQuestionSessions/${uid}/questionSessions/8301`));
   assert.deepEqual(answers.map((answer) => answer.entry), ['In my shoulders, mostly.']);
   assert.equal((await events(page, 'journal_entry')).length, 1);
@@ -96,6 +97,7 @@ test('a new user takes a course from the Courses tab to its completion', async (
   );
   const measured = await snapshot(page, `userProgressCourses/${uid}/courses/${CALM.id}/completedLessonSections/${CALM.measurement}`);
   assert.equal(measured.measurementOption.uniqueKey, 'steady-yes');
+  await page.waitForFunction((id) => globalThis.__velmora.admin.database.snapshot(`userProgressQuestionSessions/${id}/questionSessions/8302`), uid);
   const measuredAnswers = Object.values(await snapshot(page, `userProgressQuestionSessions/${uid}/questionSessions/8302`));
   assert.deepEqual(measuredAnswers.map((answer) => [answer.entry, answer.measurementOption.uniqueKey]), [['Steady', 'steady-yes']]);
 
@@ -168,11 +170,6 @@ test('the review prompt shows after a qualifying session on a course page, and a
   await page.getByTestId('course-enrol').click();
   await page.getByText('Let’s start!').click();
   await playSectionToEnd(page, CONFIDENCE.audio);
-  console.log('DEBUG', JSON.stringify(await withApp(page, (id) => ({
-    route: globalThis.__velmora.navigation.getCurrentRoute(),
-    meta: globalThis.__velmora.platform.auth.currentUser?.metadata,
-    stats: globalThis.__velmora.admin.database.snapshot(`userProgressAudioSessions/${id}/stats`),
-  }), uid)));
   await page.getByText('Enjoying Velmora?').waitFor();
   await page.getByText('Recommend Velmora to others by leaving us a review on the PlayStore.').waitFor();
   await page.getByTestId('store-review-rate').click();

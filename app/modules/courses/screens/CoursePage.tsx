@@ -8,9 +8,11 @@
  *   `completedAt` yet; the mark is made once per course however many pages see it
  *   (`markCourseAsCompleted`). The rating popup follows `completedAt` without `ratedAt`.
  * - The store-review prompt follows `canTriggerReview`; while the rating popup is due, the review
- *   prompt waits for it to close, so the two never stack.
+ *   prompt waits for it to close, so the two never stack. Popups show only while the page is the
+ *   one in front: a course completed by the player's play asks for its rating once the user is back.
  * - Support mails go out with their subject encoded.
  */
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -222,6 +224,7 @@ export function CoursePage({ navigation, route }: CoursePageProps) {
   const courseId = idText(params.courseId) ?? '';
   const { colors } = useAppTheme();
   const hasNotch = useHasNotch();
+  const isFocused = useIsFocused();
   const list = useRef<FlatList<CourseLessonRecord>>(null);
 
   const course = useSelector((state: RootState) => getItemById<CourseRecord>(state.content?.courses, courseId));
@@ -326,7 +329,7 @@ export function CoursePage({ navigation, route }: CoursePageProps) {
       )}
       <BackButton />
       <Popup
-        isVisible={showEnrolPopup}
+        isVisible={showEnrolPopup && isFocused}
         image={ENROLMENT_ILLUSTRATION}
         title="You're awesome!"
         text={`Taking care of yourself is a great start. Congratulations for enrolling in this ${courseType}.`}
@@ -335,14 +338,14 @@ export function CoursePage({ navigation, route }: CoursePageProps) {
         onBackdropPress={() => setShowEnrolPopup(false)}
       />
       <RatingPopup
-        isVisible={showRatingPopup}
+        isVisible={showRatingPopup && isFocused}
         title={`${capitalised(courseType)} completed`}
         ratingText={`Did you find this ${courseType} useful?`}
         positiveAction={(rating) => closeRating(rating)}
         negativeAction={() => closeRating(0)}
         onClose={() => setShowRatingPopup(false)}
       />
-      <VelmoraStoreReview isVisible={reviewDue && !showRatingPopup && !showEnrolPopup} onClose={onCloseReview} />
+      <VelmoraStoreReview isVisible={reviewDue && isFocused && !showRatingPopup && !showEnrolPopup} onClose={onCloseReview} />
     </View>
   );
 }
