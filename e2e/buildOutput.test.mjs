@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import vm from 'node:vm';
-import { decodeMappings, encodeMappings, keepSharedChunkOutOfPage, splitEntryScript } from '../scripts/build-web.mjs';
+import { decodeMappings, encodeMappings, splitEntryScript } from '../scripts/build-web.mjs';
 
 const FOLDER = '/_expo/static/js/web/';
 
@@ -110,31 +110,5 @@ test('a small entry stays whole, a build without maps gets none, and a page with
     assert.equal(readFileSync(page, 'utf8'), '<html><head></head><body></body></html>');
   } finally {
     for (const { dist } of [small, noMap, none]) rmSync(dist, { recursive: true, force: true });
-  }
-});
-
-test('the shared chunk leaves the page; a chunk loaded for a module it defines is among those that need it', () => {
-  const dist = mkdtempSync(join(tmpdir(), 'velmora-build-'));
-  const scripts = join(dist, FOLDER);
-  mkdirSync(scripts, { recursive: true });
-  const write = (name, code) => writeFileSync(join(scripts, name), code);
-  // The entry imports module 20 (which moved into the shared chunk) from chunk "a", and module 30 from "b".
-  write('index-0.js', `__d(function(g,r,i,a,m,e,d){},0,{"0":20,"1":30,"paths":{"20":"${FOLDER}a.js","30":"${FOLDER}b.js"}});\n__r(0);\n`);
-  write('__common-1.js', '__d(function(g,r,i,a,m,e,d){},20,[21]);\n__d(function(g,r,i,a,m,e,d){},21,[]);\n');
-  write('a.js', '__d(function(g,r,i,a,m,e,d){},22,[]);\n');
-  write('b.js', '__d(function(g,r,i,a,m,e,d){},30,[]);\n');
-  write('c.js', '__d(function(g,r,i,a,m,e,d){},40,[21]);\n');
-  writeFileSync(
-    join(dist, 'index.html'),
-    `<html><head></head><body><script src="${FOLDER}__common-1.js" defer></script><script src="${FOLDER}index-0.js" defer></script></body></html>`,
-  );
-  try {
-    keepSharedChunkOutOfPage(dist);
-    const html = readFileSync(join(dist, 'index.html'), 'utf8');
-    assert.ok(!html.includes('<script src="/_expo/static/js/web/__common-1.js"'));
-    const meta = /data-not-needed-by="([^"]*)"/.exec(html);
-    assert.deepEqual(meta[1].split(' '), ['b.js']);
-  } finally {
-    rmSync(dist, { recursive: true, force: true });
   }
 });

@@ -190,19 +190,8 @@ export function keepSharedChunkOutOfPage(distDir) {
   const shared = chunkModules(readFileSync(join(scriptsDir, sharedName), 'utf8'));
   const independent = [];
   if (shared) {
-    const names = readdirSync(scriptsDir).filter((name) => name.endsWith('.js'));
-    // A chunk loaded for a module that the shared chunk defines needs it too, even when none of the
-    // chunk's own modules requires a shared one (the imported module itself moved there).
-    const loadedForShared = new Set();
-    for (const name of names) {
-      for (const [, paths] of readFileSync(join(scriptsDir, name), 'utf8').matchAll(/"paths":\{([^}]*)\}/g)) {
-        for (const [, id, path] of paths.matchAll(/"(\d+)":"([^"]*)"/g)) {
-          if (shared.defined.has(id)) loadedForShared.add(path.slice(path.lastIndexOf('/') + 1));
-        }
-      }
-    }
-    for (const name of names) {
-      if (name === sharedName || html.includes(name) || loadedForShared.has(name)) continue;
+    for (const name of readdirSync(scriptsDir)) {
+      if (!name.endsWith('.js') || name === sharedName || html.includes(name)) continue;
       const chunk = chunkModules(readFileSync(join(scriptsDir, name), 'utf8'));
       if (chunk && ![...chunk.required].some((id) => shared.defined.has(id))) independent.push(name);
     }

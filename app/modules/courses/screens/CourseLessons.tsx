@@ -23,7 +23,7 @@ import { setPlayerMetadataAction } from '../../../store/playerSlice';
 import type { RootState } from '../../../store/rootReducer';
 import { COLORS, CommonStyles, FontFamilyBold, FontFamilyRegular, Fonts, useAppTheme } from '../../../theme';
 import { getMusicPreference, getVariationImage, idText } from '../../content';
-import { generateReadSignedUrl } from '../../player';
+import { loadPlayer } from './playerParts';
 import type { CourseLessonRecord, CourseLessonSectionRecord } from '../courseRecords';
 import {
   audioSectionPress,
@@ -108,7 +108,7 @@ export function LessonSections({ navigation, courseId, sections }: LessonSection
       const { session, variation, url } = choice;
       let address: string | null = null;
       try {
-        address = await generateReadSignedUrl(session, variation.uniqueKey, url.uniqueKey);
+        address = await (await loadPlayer()).generateReadSignedUrl(session, variation.uniqueKey, url.uniqueKey);
       } catch (error) {
         reportFailure('courses', 'Resolving a lesson section address failed', error);
       }

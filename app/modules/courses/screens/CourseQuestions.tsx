@@ -32,7 +32,8 @@ import type { CourseQuestionParams } from '../../../shell/routes';
 import type { RootState } from '../../../store/rootReducer';
 import { COLORS, FontFamilyBold, FontFamilyRegular, Fonts, useAppTheme } from '../../../theme';
 import { collectionEntries, getItemById, idText } from '../../content';
-import { Measurement, recordCourseLessonQuestionSectionProgress, type MeasurementOption } from '../../player';
+import type { MeasurementOption } from '../../player';
+import { Measurement, recordCourseLessonQuestionSectionProgress } from './playerParts';
 import type { QuestionSessionRecord } from '../courseRecords';
 
 export interface QuestionSessionEntry {
