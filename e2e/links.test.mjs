@@ -9,7 +9,6 @@ const COURSE_ID = '8001';
 
 const parkedLink = (page) => withApp(page, () => globalThis.__velmora.store.getState().deepLink?.dynamicLinkInfo ?? null);
 
-const paramsOf = async (page, route) => JSON.parse(await page.getByTestId(`placeholder-params-${route}`).innerText());
 
 test('signed in, an app link opens its page, and so does a web link the page is opened on', async () => {
   const app = await openApp();
