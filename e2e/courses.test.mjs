@@ -181,3 +181,25 @@ test('the review prompt shows after a qualifying session on a course page, and a
   assert.deepEqual(await events(page, 'app_rate'), [{ press_rate: 'true' }]);
   await app.close();
 });
+
+test("Home's Getting Started card and the mini guide's call to action open the course page", async () => {
+  const app = await openApp();
+  const { page } = app;
+  await page.getByTestId('walkthrough-screen').waitFor();
+  const uid = await signUp(page, 'getting-started@example.com');
+  await openOnHomePage(app, uid);
+  const courseRoute = () => withApp(page, () => globalThis.__velmora.navigation.getCurrentRoute()?.params?.courseId);
+
+  await page.getByText('Getting Started', { exact: true }).first().click();
+  await page.getByTestId('course-page').waitFor();
+  await page.getByText('Your first steps').waitFor();
+  assert.equal(await courseRoute(), '8003');
+  await page.goBack();
+  await page.getByTestId('course-page').waitFor({ state: 'detached' });
+
+  await page.getByText('New here? Start with the mini guide').first().click();
+  await page.getByText('OPEN THE MINI GUIDE').click();
+  await page.getByTestId('course-page').waitFor();
+  assert.equal(await courseRoute(), '8003');
+  await app.close();
+});
