@@ -148,12 +148,11 @@ test('a coming-soon course records interest and opens the support mail', async (
   await app.close();
 });
 
-test('the review prompt shows after a qualifying session on a course page, and a rate press is recorded', async () => {
-  const app = await openApp();
+/** A new account made three days old, with one recorded play (the next play makes two). */
+async function qualifyingAccount(app, email) {
   const { page } = app;
   await page.getByTestId('walkthrough-screen').waitFor();
-  const uid = await signUp(page, 'reviewer@example.com');
-  // The account is three days old and has one recorded play: the section's play makes two.
+  const uid = await signUp(page, email);
   await withApp(page, async ({ id, age }) => {
     const { admin, platform } = globalThis.__velmora;
     const stored = JSON.parse(await admin.keyValueStore.getItem('velmora.localAuth'));
@@ -162,6 +161,46 @@ test('the review prompt shows after a qualifying session on a course page, and a
     await platform.database.update(platform.database.ref(`userProgressAudioSessions/${id}/stats`), { noOfSessions: 1, totalPlayedTime: 30 });
   }, { id: uid, age: 3 * DAY });
   await openOnHomePage(app, uid);
+  return uid;
+}
+
+test('the review prompt shows after a qualifying session on a session page; "Later" is recorded', async () => {
+  const app = await openApp();
+  const { page } = app;
+  const uid = await qualifyingAccount(app, 'session-reviewer@example.com');
+  await withApp(page, () => globalThis.__velmora.linking.openURL('zavodiradi://session/1104/breathing-reset'));
+  await page.getByTestId('session-page').waitFor();
+  const player = page.getByTestId('audio-player-page');
+  for (let attempt = 0; attempt < 20 && (await player.count()) === 0; attempt += 1) {
+    const agree = page.getByTestId('session-instructions-agree');
+    if (await agree.isVisible()) await agree.click();
+    else await page.getByTestId('session-play').click();
+    await page.waitForTimeout(500);
+  }
+  await player.waitFor();
+  await page.waitForFunction(async () => (await globalThis.__velmora.audioPlayer.getPlaybackState()) === 'playing', null, { timeout: 15000 });
+  await page.evaluate(async () => {
+    const audio = globalThis.__velmora.audioPlayer;
+    await audio.seekTo((await audio.getDuration()) - 1.5);
+  });
+  await page.getByTestId('session-measurement-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('session-measurement-page').getByTestId('close-button').first().click({ timeout: 15000 });
+  await page.getByTestId('session-page').waitFor();
+  await page.getByText('Enjoying Velmora?').waitFor();
+  await page.getByTestId('store-review-later').click();
+  await page.getByText('Enjoying Velmora?').waitFor({ state: 'detached' });
+  await page.waitForFunction((id) => globalThis.__velmora.admin.database.snapshot(`usersV2/${id}/appReviews`), uid);
+  const [answer] = Object.values(await snapshot(page, `usersV2/${uid}/appReviews`));
+  assert.equal(answer.reviewRequestedAt, undefined);
+  assert.equal(await withApp(page, () => globalThis.__velmora.storeReview.requests.length), 0);
+  assert.deepEqual(await events(page, 'app_rate'), [{ press_rate: 'false' }]);
+  await app.close();
+});
+
+test('the review prompt shows after a qualifying session on a course page, and a rate press is recorded', async () => {
+  const app = await openApp();
+  const { page } = app;
+  const uid = await qualifyingAccount(app, 'reviewer@example.com');
   await withApp(page, (course) => globalThis.__velmora.linking.openURL(`zavodiradi://course/${course}`), CONFIDENCE.id);
   await page.getByTestId('course-page').waitFor();
   // Opened from a link, the page never asks.
