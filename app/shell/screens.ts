@@ -35,11 +35,8 @@ export const MantraSettings = createPlaceholderScreen('MantraSettings');
 export { FullMantra } from '../modules/mantras';
 
 // Courses and activity
-export const Courses = createPlaceholderScreen('Courses');
+export { Courses, CoursePage, CourseQuestion, CourseQuestionMeasurement } from '../modules/courses';
 export const ActivityHomepage = createPlaceholderScreen('ActivityHomepage');
-export const CoursePage = createPlaceholderScreen('CoursePage');
-export const CourseQuestion = createPlaceholderScreen('CourseQuestion');
-export const CourseQuestionMeasurement = createPlaceholderScreen('CourseQuestionMeasurement');
 export const ReminderSetup = createPlaceholderScreen('ReminderSetup');
 
 // Account and onboarding
@@ -57,7 +54,7 @@ export {
   Settings,
   Walkthrough,
 } from '../modules/auth';
-export const ManualReview = createPlaceholderScreen('ManualReview');
+export { ManualReview } from '../modules/account';
 
 // Developer tools
 export const SessionMeasurementTesting = createPlaceholderScreen('SessionMeasurementTesting');
