@@ -26,7 +26,6 @@ import type { MantraSettingsParams } from '../../../shell/routes';
 import type { RootState } from '../../../store/rootReducer';
 import type { CmsRecord } from '../../../store/types';
 import { FontFamilyBold, Fonts, PALETTE } from '../../../theme';
-import { TrackPlayerSetupService } from '../../player';
 import {
   arraysAreEqual,
   getAllowSwearWordsValue,
@@ -97,8 +96,8 @@ export function MantraSettings({ route }: MantraSettingsProps) {
   useEffect(() => {
     trackCustomEvent(CUSTOM_EVENTS.MANTRA_SETTINGS_PAGE_VIEW, { location: typeof location === 'string' && location ? location : 'unknown' });
   }, [location]);
+  // The root component sets the audio player up at start; the preview uses it as it is.
   useEffect(() => {
-    void TrackPlayerSetupService().catch(() => false);
     return () => {
       resetBirdSongPreview().catch((error: unknown) => reportFailure('mantras', 'Resetting the birdsong preview failed', error));
     };

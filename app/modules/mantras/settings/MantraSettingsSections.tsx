@@ -14,7 +14,7 @@ import { VelmoraTime } from '../../../common/components/velmoraTime';
 import { VelmoraToggle } from '../../../common/components/velmoraToggle';
 import type { IllustrationName } from '../../../illustrations';
 import { FontFamilyBold, FontFamilyRegular, Fonts, PALETTE } from '../../../theme';
-import { notificationPermissionAction, useNotificationPermissionStatus } from '../../notifications/permissions';
+import { notificationPermissionAction, useNotificationPermissionStatus } from '../../notifications';
 import { getDayGroupingLabel, type DaySelection, type ThemeSelection } from '../settingsValues';
 import { onPressPreview, useIsPlayerPlaying } from './birdSong';
 
