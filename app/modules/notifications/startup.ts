@@ -31,7 +31,11 @@ export const NOTIFICATION_APP_STATE = Object.freeze({
   BACKGROUND: 'onBackgroundEvent',
 } as const);
 
-const isActive = () => AppState.currentState === 'active' || AppState.currentState == null;
+/** Whether the app is in the foreground (a state the platform does not name counts as foreground). */
+const isActive = () => {
+  const state: unknown = AppState.currentState;
+  return state !== 'background' && state !== 'inactive';
+};
 
 function dispatch(appState: string, press: NotificationPress): void {
   if (!isReminderNotification(press?.notification?.request)) return;
