@@ -104,7 +104,7 @@ describe('notificationPermissionAction', () => {
   });
 
   test.each([
-    ['no record yet', false],
+    ['no record yet', false as const],
     ['unavailable', { status: 'unavailable' }],
     ['an unknown status', { status: 'limited' }],
   ])('%s: "Notifications are not availble for now", and nothing runs', async (_label, record) => {
@@ -138,7 +138,7 @@ describe('notificationPermissionAction', () => {
     expect(action).toHaveBeenCalledTimes(runs ? 1 : 0);
     expect(alerts.alerts).toEqual([]);
     const flags = events().find((event) => event.name === 'notification_permission_ios');
-    if (os === 'ios') expect(flags?.params).toMatchObject({ alert: 'false', badge: 'false', sound: answer.sound ? 'true' : 'false' });
+    if (os === 'ios') expect(flags?.params).toMatchObject({ alert: 'false', badge: 'false', sound: 'sound' in answer && answer.sound ? 'true' : 'false' });
     else expect(flags).toBeUndefined();
   });
 });
