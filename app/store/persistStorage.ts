@@ -78,6 +78,8 @@ interface KeyState {
   queue: Promise<void>;
   fate: StoredSnapshotFate;
   reason: string;
+  /** Whether the snapshot restored was in the previous app's form. */
+  previousForm: boolean;
 }
 
 export interface RestoreOptions {
@@ -93,6 +95,8 @@ export interface PersistStorage extends Storage {
    * restored. Writes under the key wait until it has ended.
    */
   restore(key: string, options: RestoreOptions): Promise<Snapshot | undefined>;
+  /** Whether the snapshot read for restoring was in the previous app's form. */
+  restoredPreviousForm(key: string): boolean;
   /** Tells that the snapshot read was not restored after all (`setAside`), or must stay as it is (`keep`). */
   notRestored(key: string, fate: Exclude<StoredSnapshotFate, 'write'>, reason: string): void;
 }
@@ -111,7 +115,7 @@ export function createPersistStorage(keyValueStore: KeyValueStore, options: Pers
   const stateOf = (key: string): KeyState => {
     let state = keys.get(key);
     if (!state) {
-      state = { written: new Map(), writtenList: null, pending: null, queue: Promise.resolve(), fate: 'write', reason: '' };
+      state = { written: new Map(), writtenList: null, pending: null, queue: Promise.resolve(), fate: 'write', reason: '', previousForm: false };
       keys.set(key, state);
     }
     return state;
@@ -206,6 +210,7 @@ export function createPersistStorage(keyValueStore: KeyValueStore, options: Pers
       if (result === null) return undefined;
       const { snapshot, damaged, legacy } = result;
       if (snapshot === null) return undefined;
+      state.previousForm = legacy;
       if (timedOut) {
         state.fate = 'setAside';
         state.reason = 'the stored state was read after the time-out';
@@ -352,5 +357,5 @@ export function createPersistStorage(keyValueStore: KeyValueStore, options: Pers
     return removal;
   }
 
-  return { getItem, setItem, removeItem, restore, notRestored };
+  return { getItem, setItem, removeItem, restore, notRestored, restoredPreviousForm: (key) => stateOf(key).previousForm };
 }

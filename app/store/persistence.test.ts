@@ -99,7 +99,8 @@ describe('restoration', () => {
     expect(order).toEqual([4, 5, 6, 7]);
     expect(slicesOf(store)).toEqual({
       ...initialState(),
-      auth: {},
+      // The previous form names no owner: the user record's uid does.
+      auth: { uid: 'u1', previousForm: true },
       user: { userData: { uid: 'u1' } },
       content: { sessions: { s: { id: 's', isActive: true } } },
       mantra: { morningMantraOn: true, mantraInitialSetup: true, didShowMantraSettings: true },
@@ -415,7 +416,7 @@ describe("the previous app's snapshot (one \"persist:root\" entry of slice texts
         deepLink: { dynamicLinkInfo: { url: 'zavodiradi://courses' } },
       },
       {
-        auth: {},
+        auth: { uid: 'u1', previousForm: true },
         content: { faqs: { q1: { id: 'q1' } } },
         mantra: { mantraInitialSetup: true, didShowMantraSettings: true, morningMantras: [{ id: 'm1' }] },
         user: { userData: { uid: 'u1' } },
@@ -425,14 +426,24 @@ describe("the previous app's snapshot (one \"persist:root\" entry of slice texts
     [
       7,
       { mantra: { morningMantras: [{ id: 'm2' }] }, deepLink: { dynamicLinkInfo: { url: 'zavodiradi://activity' } }, player: { playerMetadata: { sessionId: 's' } } },
-      { mantra: { morningMantras: [{ id: 'm2' }] }, deepLink: { dynamicLinkInfo: { url: 'zavodiradi://activity' } } },
+      { auth: { previousForm: true }, mantra: { morningMantras: [{ id: 'm2' }] }, deepLink: { dynamicLinkInfo: { url: 'zavodiradi://activity' } } },
+    ],
+    [
+      -1,
+      { mantra: { morningMantraOn: true, hasSetupMantras: true }, user: { userData: { uid: 'u9' } } },
+      {
+        auth: { uid: 'u9', previousForm: true },
+        content: {},
+        mantra: { morningMantraOn: true, mantraInitialSetup: true, didShowMantraSettings: true },
+        user: { userData: { uid: 'u9' } },
+      },
     ],
   ])('at version %s: migrated, restored, and stored in the current form before the old entry goes', async (version, slices, restored) => {
     const keyValueStore = createMemoryKeyValueStore({ [STORAGE_KEY]: legacyEntry(version, slices) });
     const spies = spySteps();
     const app = await start(keyValueStore);
     expect(slicesOf(app.store)).toEqual({ ...initialState(), ...restored });
-    expect(spies.filter((spy) => spy.mock.calls.length > 0)).toHaveLength(7 - version);
+    expect(spies.filter((spy) => spy.mock.calls.length > 0)).toHaveLength(7 - Math.max(version, -1));
 
     const setItem = jest.spyOn(keyValueStore, 'setItem');
     await stop(app);
