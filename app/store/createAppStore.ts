@@ -47,9 +47,25 @@ export const STORED_SLICES = ['appLifeCycle', 'auth', 'content', 'deepLink', 'de
  * - Storage that does not answer within RESTORE_TIMEOUT_MS (counted once this tab may use the
  *   store): nothing restored; a snapshot read later is copied aside before the first write.
  * In every case the persistor ends bootstrapped, so the persistence gate opens.
+ *
+ * Writing: each slice is written on its own; one that cannot be written (a full store) keeps its
+ * previous copy, is reported and tried again, and the others land. The auth slice (the records'
+ * owner) is written before the user's records, and when it changes the stored records are
+ * emptied first.
  */
-export function createPersistConfig(keyValueStore: KeyValueStore): PersistConfig<RootState> {
-  const storage = createPersistStorage(keyValueStore, { slices: STORED_SLICES, version: PERSIST_VERSION });
+export interface AppStoreOptions {
+  /** Told when a slice could not be stored (it is tried again; the other slices landed). */
+  onWriteFailure?: (error: Error, cause: unknown) => void;
+}
+
+export function createPersistConfig(keyValueStore: KeyValueStore, options: AppStoreOptions = {}): PersistConfig<RootState> {
+  const storage = createPersistStorage(keyValueStore, {
+    slices: STORED_SLICES,
+    version: PERSIST_VERSION,
+    // The auth slice names whose records the user slice holds (see authSlice.ts).
+    owner: { slice: 'auth', records: ['user'] },
+    onWriteFailure: options.onWriteFailure,
+  });
   const config: PersistConfig<RootState> & { deserialize: false } = {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
@@ -94,9 +110,9 @@ export function createPersistConfig(keyValueStore: KeyValueStore): PersistConfig
 }
 
 /** A store of `RootState` persisted to the given key-value store; restoration starts at once. */
-export function createAppStore(keyValueStore: KeyValueStore): { store: AppStore; persistor: Persistor } {
+export function createAppStore(keyValueStore: KeyValueStore, options: AppStoreOptions = {}): { store: AppStore; persistor: Persistor } {
   const persistedReducer = persistReducer(
-    createPersistConfig(keyValueStore),
+    createPersistConfig(keyValueStore, options),
     rootReducer as Reducer<RootState, UnknownAction>,
   ) as unknown as Reducer<PersistedRootState, UnknownAction>;
   const store: AppStore = createStore(persistedReducer);

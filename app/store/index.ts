@@ -2,6 +2,7 @@
  * The app's one state store, created when this module is first loaded, and its persistor, whose
  * restoration of the stored state starts at once (the root component's gate waits on it).
  */
+import { reportFailure } from '../data/crashReporting';
 import { getKeyValueStore } from '../platform';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { createAppStore } from './createAppStore';
@@ -16,7 +17,9 @@ const deviceKeyValueStore: KeyValueStore = {
   whenActive: () => getKeyValueStore().whenActive?.() ?? Promise.resolve(),
 };
 
-export const { store, persistor } = createAppStore(deviceKeyValueStore);
+export const { store, persistor } = createAppStore(deviceKeyValueStore, {
+  onWriteFailure: (error, cause) => reportFailure('store', error.message, cause),
+});
 
 export type AppDispatch = typeof store.dispatch;
 
