@@ -26,6 +26,7 @@ import { AuthStack } from './navigators/AuthStack';
 import { RootStack } from './navigators/RootStack';
 import { HEADERLESS } from './navigators/stackOptions';
 import { AUTH_STACK, isOnboardingScreen, ROOT_STACK } from './routes';
+import { pageLayout } from './PageErrorBoundary';
 
 export interface AppStackProps {
   /** The app link of the notification that opened the app, if any. */
@@ -126,7 +127,7 @@ export function AppStack({ initialUrl }: AppStackProps) {
           onStateChange={onStateChange}
         >
           <BottomSheetHost>
-            <Stack.Navigator screenOptions={HEADERLESS}>
+            <Stack.Navigator screenLayout={pageLayout} screenOptions={HEADERLESS}>
               {user ? (
                 <Stack.Screen name={ROOT_STACK} component={RootStack} />
               ) : (
