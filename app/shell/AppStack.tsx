@@ -16,6 +16,7 @@ import { BottomSheetHost, GestureRoot } from '../platform/bottomSheet';
 import type { AuthUser } from '../platform/auth/types';
 import { bootSplash } from '../platform/splash';
 import { keepRecordsWithUser } from '../store/authSlice';
+import { keepOfflineFilesWithUser } from '../data/offlineFiles';
 import type { RootState } from '../store/rootReducer';
 import { asNavigationTheme, getColorTheme, type AppTheme } from '../theme';
 import { useDynamicLinks, useDynamicLinksAfterAuthentication } from './dynamicLinks';
@@ -76,6 +77,8 @@ export function AppStack({ initialUrl }: AppStackProps) {
       getAuth().onAuthStateChanged((next) => {
         // The previous account's records leave the store before the new state draws from it.
         keepRecordsWithUser(store, next?.uid ?? null);
+        // So do its downloads: the offline folder is emptied at an account change or sign-out.
+        void keepOfflineFilesWithUser(next?.uid ?? null);
         setUser(next);
       }),
     [store],
