@@ -245,7 +245,12 @@ export function usePlayer(onEnded: OnPlayEnded): [] {
       if (ending.current || !latest.current.metadata.sessionId) return;
       ending.current = true;
       const repeatMode = await player.getRepeatMode().catch(() => RepeatMode.Off);
-      await trackCloseSession(...withRepeat(trackingArgs(), repeatMode));
+      // The player's own position: the tab may be hidden, and its progress reports held back.
+      const live = await player.getProgress().catch(() => null);
+      const args = withRepeat(trackingArgs(), repeatMode);
+      if (live && Number.isFinite(live.position) && live.position > args[5]) args[5] = live.position;
+      if (live && Number.isFinite(live.duration) && live.duration > 0) args[6] = live.duration;
+      await trackCloseSession(...args);
     });
 
     return () => {
