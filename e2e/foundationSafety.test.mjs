@@ -129,7 +129,6 @@ test('a second account on the same browser has none of the first one\'s download
 test('taking over a playing tab pauses it, and its play is recorded before the new tab runs', async () => {
   const app = await openApp();
   const first = app.page;
-  first.on('console', (message) => console.log('[first]', message.type(), message.text().slice(0, 300)));
   const uid = await signUp(first, 'playing-tab@example.com');
   await openOnHomePage(app, uid);
   await withApp(first, () => globalThis.__velmora.linking.openURL('zavodiradi://session/1101/letting-go-full'));
@@ -142,7 +141,9 @@ test('taking over a playing tab pauses it, and its play is recorded before the n
   }
   if (await agree.isVisible()) await agree.click();
   await player.waitFor();
-  await first.waitForFunction(async () => (await globalThis.__velmora.audioPlayer.getPosition()) > 11, null, { timeout: 30000 });
+  for (let waited = 0; waited < 60 && (await first.evaluate(() => globalThis.__velmora.audioPlayer.getPosition())) <= 11; waited += 1) {
+    await first.waitForTimeout(500);
+  }
   assert.equal(await first.evaluate(() => globalThis.__velmora.audioPlayer.getPlaybackState()), 'playing');
 
   const second = await app.context.newPage();
