@@ -5,7 +5,7 @@
 //   the start of an empty profile);
 // - the sign-in time of the local backend (median of 5);
 // - the cost of recording one play (the history entry, the day's copy and the statistics, as the
-//   player writes them) for a user with 1,000 to 30,000 history entries (median and slowest of 40).
+//   player writes them) for a user with 1,000 to 30,000 history entries (median and slowest of 120, so the slowest includes a fold of the journal).
 // `npm run bench -- foundation`; SKIP_WEB_BUILD=1 reuses dist/.
 import { chromium } from 'playwright-core';
 import { buildWeb } from '../build-web.mjs';
@@ -17,7 +17,7 @@ const LEAVES_PER_USER = 1000;
 const WRITES = 15;
 const RELOADS = 5;
 const PLAY_HISTORY_SIZES = [1000, 10000, 30000];
-const PLAYS = 40;
+const PLAYS = 120;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);

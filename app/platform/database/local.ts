@@ -304,6 +304,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
   const stale = new Set<string>();
   /** The journal entries stored, oldest first, and their characters. */
   let journal: number[] = [];
+  const journalSizes = new Map<number, number>();
   let journalChars = 0;
   let nextSequence = 1;
   let waiting: AppliedWrite[] = [];
@@ -313,6 +314,8 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
   /** Parts stored by an earlier version above the depth of parts: removed once their subtrees are stored. */
   let shallowToRemove: string[] = [];
   let storedPushTime = -Infinity;
+  /** The fold of the journal into the parts, while it runs (one at a time). */
+  let foldRunning: Promise<void> | null = null;
 
   /** Marks parts to be written as they are now. */
   function writeDirectly(keys: Iterable<string>): void {
@@ -357,7 +360,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
     );
     const entryText = entry.length > 0 ? JSON.stringify(entry) : null;
     const sequence = entryText === null ? null : nextSequence++;
-    const folding = sequence !== null && (journal.length + 1 >= journalLimit || journalChars + (entryText?.length ?? 0) >= JOURNAL_CHARS);
+    const folding = sequence !== null && !foldRunning && (journal.length + 1 >= journalLimit || journalChars + (entryText?.length ?? 0) >= JOURNAL_CHARS);
     const folded: [string, string | null][] = [];
     if (folding) {
       for (const key of stale) {
@@ -389,6 +392,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
       if (entryText !== null && sequence !== null) {
         await writeChunked(store, journalKey(sequence), entryText);
         journal.push(sequence);
+        journalSizes.set(sequence, entryText.length);
         journalChars += entryText.length;
       }
       if (pushTime > storedPushTime) {
@@ -398,8 +402,13 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
     })().then(
       () => {
         for (const write of writes) write.resolve();
-        // The writes are stored; folding the journal in is the round's last step.
-        return folded.length > 0 ? foldJournal(folded, sequence as number) : undefined;
+        // The writes are stored. The journal is folded in beside the next rounds: they write
+        // entries of their own, which this fold neither needs nor removes.
+        if (folding) {
+          foldRunning = foldJournal(folded, sequence as number).finally(() => {
+            foldRunning = null;
+          });
+        }
       },
       (error: unknown) => {
         unreadableLater.push(...unreadable);
@@ -423,8 +432,9 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
       for (const sequence of done) {
         await removeChunked(store, journalKey(sequence));
         journal = journal.filter((kept) => kept !== sequence);
+        journalChars -= journalSizes.get(sequence) ?? 0;
+        journalSizes.delete(sequence);
       }
-      journalChars = 0;
     } catch (error) {
       // The journal stays: it is replayed at start and folded in again later.
       for (const [key] of folded) stale.add(key);
@@ -536,6 +546,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
     // The journal's entries, oldest first; one that cannot be read is set aside with the parts.
     const entries: { sequence: number; entry: JournalEntry; chars: number }[] = [];
     journal = [];
+    journalSizes.clear();
     journalChars = 0;
     journalKeys.forEach((key, position) => {
       const sequence = Number(key.slice(journalPrefix.length));
@@ -604,6 +615,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
         for (const key of partsAt(segments)) stale.add(key);
       }
       journal.push(sequence);
+      journalSizes.set(sequence, chars);
       journalChars += chars;
     }
     const time = Number(pushClock);
@@ -844,6 +856,8 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
       for (;;) {
         if (running) {
           await running;
+        } else if (foldRunning) {
+          await foldRunning;
         } else if (waiting.length > 0 || direct.size > 0 || unreadableLater.length > 0) {
           if (held) return;
           startRound();
