@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { filterCollectionByIsActive } from '../modules/content/filters';
+import { filterCollectionByIsActive } from './filters';
 import { valueEqual } from '../platform/database/values';
 import { guardCmsTexts } from '../data/cmsText';
 import { createFieldReducer, payloadAction } from './fieldReducer';
