@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { filterCollectionByIsActive } from './filters';
 import { valueEqual } from '../platform/database/values';
-import { guardCmsTexts } from '../data/cmsText';
+import { guardCmsTexts } from './cmsText';
 import { createFieldReducer, payloadAction } from './fieldReducer';
 import type { CmsRecord, FlamelinkCollection, ListOrCollection } from './types';
 

@@ -46,7 +46,7 @@ import {
   type SessionVariation,
   type VariationUrl,
 } from '../../content';
-import { cmsText } from '../../../data/cmsText';
+import { cmsText } from '../../../store/cmsText';
 import { extendLocation } from '../location';
 import { generateReadSignedUrl, isUrlAVideo } from '../media';
 import { shouldShowVariationInstructionsLink } from './sectionRules';

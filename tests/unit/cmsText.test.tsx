@@ -1,17 +1,17 @@
 import React from 'react';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { NOT_FOUND_TEXT } from '../common/components/notFoundPage';
-import { PersonPage, TopicPage } from '../modules/content';
-import { SessionPage } from '../modules/player';
-import { setPlatform } from '../platform';
-import { demoContentForSchema } from '../platform/demoContent';
-import { createMemoryKeyValueStore } from '../platform/keyValueStore/memory';
-import { createLocalServices } from '../platform/local';
-import { contentReducer, setPersonsAction, setSessionsAction, setTopicsAction } from '../store/contentSlice';
-import { renderCatalogue } from '../../tests/support/catalogue';
-import { renderScreens } from '../../tests/support/screenHarness';
-import { CMS_TEXT_FIELDS, cmsText, guardCmsTexts } from './cmsText';
+import { NOT_FOUND_TEXT } from '../../app/common/components/notFoundPage';
+import { PersonPage, TopicPage } from '../../app/modules/content';
+import { SessionPage } from '../../app/modules/player';
+import { setPlatform } from '../../app/platform';
+import { demoContentForSchema } from '../../app/platform/demoContent';
+import { createMemoryKeyValueStore } from '../../app/platform/keyValueStore/memory';
+import { createLocalServices } from '../../app/platform/local';
+import { contentReducer, setPersonsAction, setSessionsAction, setTopicsAction } from '../../app/store/contentSlice';
+import { renderCatalogue } from '../support/catalogue';
+import { renderScreens } from '../support/screenHarness';
+import { CMS_TEXT_FIELDS, cmsText, guardCmsTexts } from '../../app/store/cmsText';
 
 const NOT_TEXTS: [string, unknown][] = [
   ['a record', { en: 'Drift Off' }],
