@@ -11,7 +11,9 @@ import { setCoursesAction, setMeasurementsAction, setQuestionSessionsAction, set
 import { setUserDataAction } from '../../store/userSlice';
 import { renderScreens } from '../../../tests/support/screenHarness';
 import { setUpSignInTestPlatform } from '../../../tests/support/signInPlatform';
-import * as screens from './screens';
+import * as screenModule from './screens';
+
+const screens: Record<string, React.ComponentType> & typeof screenModule = screenModule as never;
 import { trialUpdate } from './screens/OtherTestingScreens';
 import { deleteCourse, deleteCourseSection, recordPaths } from './recordPaths';
 
@@ -40,7 +42,7 @@ async function openOver(Screen: React.ComponentType, record: Record<string, unkn
   return harness;
 }
 
-const SCREENS: [keyof typeof screens, string][] = [
+const SCREENS: [keyof typeof screenModule, string][] = [
   ['SessionMeasurementTesting', 'measurement-testing'],
   ['TopicIntroTesting', 'topic-intro-testing'],
   ['CourseTesting', 'course-testing'],
