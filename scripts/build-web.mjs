@@ -21,6 +21,7 @@ export function buildWeb(settings = {}, { outDir = 'dist', cwd = process.cwd(), 
   if (result.status !== 0) throw new Error(`The web build failed${quiet ? `:\n${result.stderr}` : ''}`);
   keepSharedChunkOutOfPage(resolve(cwd, outDir));
   splitEntryScript(resolve(cwd, outDir));
+  addFirstScreenPreloads(resolve(cwd, outDir));
   addEarlyRead(resolve(cwd, outDir), cwd);
   compressStaticFiles(resolve(cwd, outDir));
 }
@@ -40,6 +41,55 @@ export function addEarlyRead(distDir, cwd = process.cwd()) {
   const file = join(distDir, 'index.html');
   const html = readFileSync(file, 'utf8');
   writeFileSync(file, html.replace('</head>', `  <script>${module.exports.earlyReadScript()}</script>\n  </head>`));
+}
+
+// The folder of the theme's font files in a build, which every start registers before it draws.
+const FONTS_FOLDER = 'assets/app/assets/fonts';
+
+// The on-demand chunks that the first screens of both starts ask for at once: the drawing
+// library and the table of in-app pictures (by the name of the module each chunk is made from).
+export const FIRST_SCREEN_CHUNKS = ['drawingKit', 'illustrationAssets'];
+
+/**
+ * Makes the page ask for what the first screens need as soon as it arrives, beside the
+ * entry instead of after it has run: the theme's font files, and the chunks of
+ * FIRST_SCREEN_CHUNKS, with the shared chunk when one of them needs it. The links match the
+ * requests the app makes later (fonts in CORS mode, chunks as plain scripts of the page's own
+ * origin), so those find the files on their way. A build without the shared chunk's meta tag
+ * (or without one of the chunks) fails: the first screens would then wait for them again.
+ * Gives the paths preloaded.
+ */
+export function addFirstScreenPreloads(distDir) {
+  const file = join(distDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const fonts = readdirSync(join(distDir, FONTS_FOLDER))
+    .filter((name) => /\.(ttf|otf|woff2?)$/.test(name))
+    .sort()
+    .map((name) => `/${FONTS_FOLDER}/${name}`);
+  const meta = new RegExp(`<meta name="${SHARED_CHUNK_META}" content="([^"]+)" data-not-needed-by="([^"]*)"`).exec(html);
+  const script = /<script src="([^"]*\/)index-[0-9a-f]+\.js"/.exec(html);
+  if (!script) throw new Error('The page has no entry script to preload the first screen beside');
+  const folder = script[1];
+  const chunkNames = readdirSync(join(distDir, folder)).filter((name) => name.endsWith('.js'));
+  const chunks = FIRST_SCREEN_CHUNKS.map((module) => {
+    const name = chunkNames.find((candidate) => new RegExp(`^${module}-[0-9a-f]+\\.js$`).test(candidate));
+    if (!name) throw new Error(`The build has no chunk of ${module} to preload`);
+    return name;
+  });
+  const scripts = chunks.map((name) => `${folder}${name}`);
+  if (meta) {
+    const notNeededBy = new Set(meta[2].split(' '));
+    if (chunks.some((name) => !notNeededBy.has(name))) scripts.unshift(meta[1]);
+  }
+  const fontLinks = fonts.map((path) => `<link rel="preload" href="${path}" as="font" type="font/${path.split('.').pop()}" crossorigin />`);
+  const chunkLinks = scripts.map((path) => `<link rel="preload" href="${path}" as="script" />`);
+  // The fonts first in the head: nothing draws before them. The chunks after the entry's
+  // scripts, whose requests then go first on a busy line.
+  const lastScript = [...html.matchAll(/<script src="[^"]*"[^>]*><\/script>/g)].at(-1);
+  const end = lastScript.index + lastScript[0].length;
+  const withChunks = `${html.slice(0, end)}${chunkLinks.join('')}${html.slice(end)}`;
+  writeFileSync(file, withChunks.replace(/(<meta name="viewport"[^>]*>)/, `$1\n    ${fontLinks.join('\n    ')}`));
+  return [...fonts, ...scripts];
 }
 
 /** The entry script is cut into parts of about this many characters. */

@@ -14,6 +14,7 @@ import { LoadingScreen } from '../common/components/loadingScreen';
 import { getAnalytics, getAuth } from '../platform';
 import { BottomSheetHost, GestureRoot } from '../platform/bottomSheet';
 import type { AuthUser } from '../platform/auth/types';
+import { markFirstScreenShown } from '../platform/onDemandParts';
 import { bootSplash } from '../platform/splash';
 import { keepRecordsWithUser } from '../store/authSlice';
 import type { RootState } from '../store/rootReducer';
@@ -95,6 +96,7 @@ export function AppStack({ initialUrl }: AppStackProps) {
     lastRouteName.current = name;
     if (name) logScreenView(name);
     void bootSplash.hide();
+    markFirstScreenShown();
   }, []);
 
   const onStateChange = useCallback(() => {

@@ -10,7 +10,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { App } from './App';
 import { APP_NAME } from './appName';
 import { getFirebaseConfig } from '../platform/config';
-import { preloadOnDemandPartsWhenIdle } from '../platform/onDemandParts';
+import { preloadOnDemandPartsAfterFirstScreen } from '../platform/onDemandParts';
 import { disableFontScaling } from './fontScaling';
 import { setupFCM, setupPushNotification, subscribeToBackgroundNotificationEvents } from '../modules/notifications/startup';
 import { registerPlaybackService, TrackPlayerPlaybackService } from '../modules/player/playerServices';
@@ -31,9 +31,10 @@ if (Platform.OS !== 'web') {
   AppRegistry.registerComponent('main', () => App);
 }
 registerPlaybackService(TrackPlayerPlaybackService);
-// In the browser the parts that load on demand are fetched in the background once the start is
-// over; a phone's bundle holds them already, so loading them early there only costs start-up time.
-if (Platform.OS === 'web') preloadOnDemandPartsWhenIdle();
+// In the browser the parts that load on demand are fetched in the background once the first
+// screen is drawn and idle; a phone's bundle holds them already, so loading them early there only
+// costs start-up time.
+if (Platform.OS === 'web') preloadOnDemandPartsAfterFirstScreen();
 disableFontScaling();
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {

@@ -4,16 +4,22 @@
 // - the time the store takes to restore a 10 MB snapshot at start (medians of 5 reloads, beside
 //   the start of an empty profile);
 // - the sign-in time of the local backend (median of 5).
-// `npm run bench -- foundation`; SKIP_WEB_BUILD=1 reuses dist/.
+// `npm run bench -- foundation`; SKIP_WEB_BUILD=1 reuses dist/ (built with EXPO_PUBLIC_DEVELOPER_ADMIN=1,
+// as the benchmark's own build is: the writes go through the developer hook's admin operations).
+// BENCH_SMOKE=1 runs it once with small sizes, to show that it still works (`npm test` does).
 import { chromium } from 'playwright-core';
 import { buildWeb } from '../build-web.mjs';
 import { ensureChromium } from '../chromium.mjs';
 import { startStaticServer } from '../serve.mjs';
 
-const TREE_SIZES = [1000, 10000, 100000, 1000000];
+const SMOKE = ['1', 'true'].includes(process.env.BENCH_SMOKE ?? '');
+const TREE_SIZES = SMOKE ? [100, 1000] : [1000, 10000, 100000, 1000000];
 const LEAVES_PER_USER = 1000;
-const WRITES = 15;
-const RELOADS = 5;
+const WRITES = SMOKE ? 1 : 15;
+const RELOADS = SMOKE ? 1 : 5;
+// The sessions of the restored snapshot (2,000 make about 10 MB) and the characters to wait for.
+const SNAPSHOT_SESSIONS = SMOKE ? 20 : 2000;
+const SNAPSHOT_CHARS = SMOKE ? 1e5 : 10e6;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -23,7 +29,7 @@ const median = (values) => {
 const ms = (value) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
 
 const executablePath = ensureChromium();
-if (!process.env.SKIP_WEB_BUILD) buildWeb();
+if (!process.env.SKIP_WEB_BUILD) buildWeb({ EXPO_PUBLIC_DEVELOPER_ADMIN: '1' });
 const { server, url } = await startStaticServer({ root: 'dist', port: 0, host: '127.0.0.1' });
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 
@@ -54,18 +60,19 @@ try {
     const result = await page.evaluate(
       async ({ size, perUser, writes }) => {
         const { database } = globalThis.__velmora.platform;
+        const admin = globalThis.__velmora.admin.database;
         const users = Math.max(1, Math.floor(size / perUser));
         for (let user = 0; user < users; user += 1) {
           const leaves = {};
           for (let leaf = 0; leaf < Math.min(perUser, size); leaf += 1) leaves[`l${leaf}`] = `value ${user}.${leaf}`;
-          await database.adminSet(`userViews/bulk${user}`, leaves);
+          await admin.set(`userViews/bulk${user}`, leaves);
         }
-        await database.adminSet('userViews/small', Object.fromEntries(Array.from({ length: 10 }, (_, leaf) => [`l${leaf}`, leaf])));
+        await admin.set('userViews/small', Object.fromEntries(Array.from({ length: 10 }, (_, leaf) => [`l${leaf}`, leaf])));
         await database.flush();
         const times = [];
         for (let write = 0; write < writes; write += 1) {
           const started = performance.now();
-          await database.adminSet('userViews/small/l3', `write ${write}`);
+          await admin.set('userViews/small/l3', `write ${write}`);
           times.push(performance.now() - started);
         }
         return times;
@@ -79,29 +86,29 @@ try {
   }
   console.log(`  largest tree / smallest tree: ${(writeTimes[writeTimes.length - 1] / writeTimes[0]).toFixed(2)}x`);
 
-  console.log('Store: restoring a 10 MB snapshot at start');
+  console.log(`Store: restoring a ${SMOKE ? '0.1' : '10'} MB snapshot at start`);
   {
     const { context, page } = await freshPage();
     const empty = [];
     for (let round = 0; round < RELOADS; round += 1) empty.push(await timedStart(page));
-    const chars = await page.evaluate(async () => {
-      const { store, platform } = globalThis.__velmora;
+    const chars = await page.evaluate(async ({ count, wanted }) => {
+      const { store, admin } = globalThis.__velmora;
       const sessions = {};
-      for (let i = 0; i < 2000; i += 1) {
+      for (let i = 0; i < count; i += 1) {
         sessions[`session${i}`] = { id: `session${i}`, isActive: true, title: `Séance ${i} 🌙 夢`, details: { description: 'calm '.repeat(1000) } };
       }
       store.dispatch({ type: 'SET_SESSIONS_ACTION', payload: sessions });
       const stored = async () => {
         let total = 0;
-        for (const key of (await platform.keyValueStore.getAllKeys()).filter((name) => name.startsWith('persist:root:content'))) {
-          total += (await platform.keyValueStore.getItem(key))?.length ?? 0;
+        for (const key of (await admin.keyValueStore.getAllKeys()).filter((name) => name.startsWith('persist:root:content'))) {
+          total += (await admin.keyValueStore.getItem(key))?.length ?? 0;
         }
         return total;
       };
       const started = Date.now();
-      while ((await stored()) < 10e6 && Date.now() - started < 30000) await new Promise((resolve) => setTimeout(resolve, 100));
+      while ((await stored()) < wanted && Date.now() - started < 30000) await new Promise((resolve) => setTimeout(resolve, 100));
       return stored();
-    });
+    }, { count: SNAPSHOT_SESSIONS, wanted: SNAPSHOT_CHARS });
     const full = [];
     for (let round = 0; round < RELOADS; round += 1) full.push(await timedStart(page));
     const restoredSessions = await page.evaluate(() => Object.keys(globalThis.__velmora.store.getState().content.sessions ?? {}).length);
