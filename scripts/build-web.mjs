@@ -51,11 +51,11 @@ const FONTS_FOLDER = 'assets/app/assets/fonts';
 export const FIRST_SCREEN_CHUNKS = ['drawingKit', 'illustrationAssets'];
 
 /**
- * Makes the page ask for what the first screens need as soon as it arrives, beside the
- * entry instead of after it has run: the theme's font files, and the chunks of
- * FIRST_SCREEN_CHUNKS, with the shared chunk when one of them needs it. The links match the
- * requests the app makes later (fonts in CORS mode, chunks as plain scripts of the page's own
- * origin), so those find the files on their way. A build without the shared chunk's meta tag
+ * Makes the page ask for what the first screens need before the app's code has run: the theme's
+ * font files at once, and the chunks of FIRST_SCREEN_CHUNKS (with the shared chunk when one of
+ * them needs it) as soon as the entry's scripts and the fonts have arrived, while the entry runs.
+ * The requests match the ones the app makes later (fonts in CORS mode, chunks as plain scripts of
+ * the page's own origin), so those find the files on their way. A build without the shared chunk's meta tag
  * (or without one of the chunks) fails: the first screens would then wait for them again.
  * Gives the paths preloaded.
  */
@@ -82,14 +82,60 @@ export function addFirstScreenPreloads(distDir) {
     if (chunks.some((name) => !notNeededBy.has(name))) scripts.unshift(meta[1]);
   }
   const fontLinks = fonts.map((path) => `<link rel="preload" href="${path}" as="font" type="font/${path.split('.').pop()}" crossorigin />`);
-  const chunkLinks = scripts.map((path) => `<link rel="preload" href="${path}" as="script" />`);
-  // The fonts first in the head: nothing draws before them. The chunks after the entry's
-  // scripts, whose requests then go first on a busy line.
-  const lastScript = [...html.matchAll(/<script src="[^"]*"[^>]*><\/script>/g)].at(-1);
-  const end = lastScript.index + lastScript[0].length;
-  const withChunks = `${html.slice(0, end)}${chunkLinks.join('')}${html.slice(end)}`;
-  writeFileSync(file, withChunks.replace(/(<meta name="viewport"[^>]*>)/, `$1\n    ${fontLinks.join('\n    ')}`));
+  // The chunks are asked for once the entry's scripts and the fonts have arrived: on a slow line
+  // they would otherwise share it with those, which the first paint waits for; the entry then
+  // still takes a while to run before the app asks for them. A page without resource timing
+  // asks at once.
+  const entryScripts = [...html.matchAll(/<script src="([^"]*)"[^>]*><\/script>/g)].map((match) => match[1]);
+  const chunkRequest = `<script>(${requestWhenArrived.toString()})(${JSON.stringify([...entryScripts, ...fonts])}, ${JSON.stringify(scripts)})</script>`;
+  writeFileSync(file, html.replace(/(<meta name="viewport"[^>]*>)/, `$1\n    ${fontLinks.join('\n    ')}\n    ${chunkRequest}`));
   return [...fonts, ...scripts];
+}
+
+/**
+ * Run in the page's head (as its text): adds a preload link for each of `scripts` once every path
+ * of `awaited` has arrived (by the page's resource timing), or at the page's load event if that
+ * comes first.
+ */
+function requestWhenArrived(awaited, scripts) {
+  var left = {};
+  var count = 0;
+  var asked = false;
+  function ask() {
+    if (asked) return;
+    asked = true;
+    for (var i = 0; i < scripts.length; i += 1) {
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = scripts[i];
+      document.head.appendChild(link);
+    }
+  }
+  for (var i = 0; i < awaited.length; i += 1) {
+    left[awaited[i]] = true;
+    count += 1;
+  }
+  if (typeof PerformanceObserver !== 'function' || !PerformanceObserver.supportedEntryTypes || PerformanceObserver.supportedEntryTypes.indexOf('resource') < 0) {
+    ask();
+    return;
+  }
+  var observer = new PerformanceObserver(function (list) {
+    var entries = list.getEntries();
+    for (var j = 0; j < entries.length; j += 1) {
+      var path = new URL(entries[j].name, location.href).pathname;
+      if (left[path]) {
+        delete left[path];
+        count -= 1;
+      }
+    }
+    if (count === 0) {
+      observer.disconnect();
+      ask();
+    }
+  });
+  observer.observe({ type: 'resource', buffered: true });
+  addEventListener('load', ask);
 }
 
 /** The entry script is cut into parts of about this many characters. */
