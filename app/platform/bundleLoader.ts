@@ -6,7 +6,7 @@
  * on-demand chunk that needs it (./sharedChunk). In a release build in a page the background load
  * of on-demand parts gives way to the chunks the app asks for (./chunkPriority).
  */
-import { fetchChunkText, runChunkScript, withChunkPriority } from './chunkPriority';
+import { fetchChunkText, isPreloadedByPage, runChunkScript, withChunkPriority } from './chunkPriority';
 import { sharedChunkOfPage, withSharedChunk, type ChunkLoader } from './sharedChunk';
 
 // Required rather than imported: the package ships this module as TypeScript sources, which are
@@ -23,7 +23,7 @@ if (typeof installed === 'function') {
   const isRelease = typeof __DEV__ === 'undefined' || !__DEV__;
   const prioritized =
     isRelease && typeof document !== 'undefined' && typeof fetch === 'function' && typeof AbortController === 'function'
-      ? withChunkPriority(installed as ChunkLoader, fetchChunkText, runChunkScript, { sharedPath: shared?.path })
+      ? withChunkPriority(installed as ChunkLoader, fetchChunkText, runChunkScript, { sharedPath: shared?.path, isPreloaded: isPreloadedByPage })
       : (installed as ChunkLoader);
   loaderGlobals[loaderName] = withSharedChunk(prioritized, shared);
 }

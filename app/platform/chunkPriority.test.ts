@@ -1,4 +1,4 @@
-import { inBackground, withChunkPriority, type ChunkFetcher, type ChunkRunner } from './chunkPriority';
+import { holdBackgroundFetches, inBackground, withChunkPriority, type ChunkFetcher, type ChunkRunner } from './chunkPriority';
 import type { ChunkLoader } from './sharedChunk';
 
 const DIR = '/_expo/static/js/web/';
@@ -14,7 +14,7 @@ interface Pending {
  * The page's loader (requests of the app), the low-priority fetch and the runner, each held open
  * until the test settles it; records what was requested, cancelled and run.
  */
-function line() {
+function line(preloaded: string[] = []) {
   const asked: Pending[] = [];
   const fetches: (Pending & { signal: AbortSignal; code: string })[] = [];
   const cancelled: string[] = [];
@@ -36,7 +36,11 @@ function line() {
     expect(code).toBe(`code of ${path}`);
     ran.push(path);
   };
-  const loader = withChunkPriority(load, fetchChunk, runChunk, { sharedPath: SHARED, pauseMs: 100 });
+  const loader = withChunkPriority(load, fetchChunk, runChunk, {
+    sharedPath: SHARED,
+    pauseMs: 100,
+    isPreloaded: (path) => preloaded.includes(path),
+  });
   const background = (path: string) => inBackground(() => loader(path));
   const inFlight = () => fetches.filter((entry) => !entry.signal.aborted).map((entry) => entry.path);
   return { asked, fetches, cancelled, ran, loader, background, inFlight };
@@ -121,4 +125,31 @@ test.each([
   expect(asked.at(-1)?.path).toBe(`${DIR}a.js`);
   asked.at(-1)?.resolve();
   await expect(again).resolves.toBeUndefined();
+});
+
+test('a chunk the page has already asked for is loaded from that request, not fetched again', async () => {
+  const { asked, fetches, background } = line([`${DIR}pictures.js`]);
+  const load = background(`${DIR}pictures.js`);
+  expect(asked.map((entry) => entry.path)).toEqual([`${DIR}pictures.js`]);
+  expect(fetches).toEqual([]);
+  asked[0].resolve();
+  await expect(load).resolves.toBeUndefined();
+});
+
+test('no background fetch starts while a picture on the screen is on its way', async () => {
+  const { background, inFlight } = line();
+  const first = holdBackgroundFetches();
+  const second = holdBackgroundFetches();
+  const load = background(`${DIR}a.js`);
+  expect(inFlight()).toEqual([]);
+  first();
+  first();
+  await advance(1000);
+  expect(inFlight()).toEqual([]);
+  second();
+  await advance(99);
+  expect(inFlight()).toEqual([]);
+  await advance(1);
+  expect(inFlight()).toEqual([`${DIR}a.js`]);
+  void load;
 });

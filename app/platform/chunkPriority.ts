@@ -6,9 +6,12 @@
  *
  * - while a chunk the app asked for is on its way (and a moment after), no background fetch
  *   starts, and the ones in flight are cancelled; they start again once the line is free;
+ * - nor does one start while a picture on the screen is on its way (`holdBackgroundFetches`);
  * - a chunk the app asks for while the background fetches it is requested at once all the same,
  *   and both loads end with that request; so does the shared chunk (./sharedChunk), which the
  *   chunk the app asked for needs;
+ * - a chunk the page has already asked for (a preload link of its head) is loaded as the app's
+ *   own would be, from that request;
  * - a fetched chunk runs as the page's script would (it only defines modules), so a page opened
  *   later, offline too, has its code at hand;
  * - a failed load (of either kind) is forgotten: the next request for the chunk tries again.
@@ -23,7 +26,11 @@ export type ChunkFetcher = (path: string, signal: AbortSignal) => Promise<string
 export type ChunkRunner = (path: string, code: string) => void;
 
 /** How long a background fetch waits after the last chunk the app asked for has arrived. */
-export const BACKGROUND_PAUSE_MS = 200;
+export const BACKGROUND_PAUSE_MS = 300;
+
+/** The performance mark of the first background fetch (the start-up benchmark waits for it). */
+export const BACKGROUND_FETCH_MARK = 'velmora-background-fetch';
+let fetchMarked = false;
 
 let backgroundCalls = 0;
 
@@ -38,6 +45,30 @@ export function inBackground<T>(start: () => T): T {
   } finally {
     backgroundCalls -= 1;
   }
+}
+
+let screenHolds = 0;
+const quietListeners = new Set<() => void>();
+/** The longest a hold counts (a picture load that never reports its end). */
+const HOLD_MAX_MS = 10000;
+
+/**
+ * Says that the screen is not yet idle (a picture on it has begun to load): until the returned
+ * function is called (once it has loaded, failed or left the screen), or for ten seconds at most,
+ * background fetches wait.
+ */
+export function holdBackgroundFetches(): () => void {
+  screenHolds += 1;
+  let ended = false;
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    clearTimeout(timer);
+    screenHolds -= 1;
+    if (screenHolds === 0) for (const listener of quietListeners) listener();
+  };
+  const timer = setTimeout(end, HOLD_MAX_MS);
+  return end;
 }
 
 /** Whether the chunk requests made now are background ones. */
@@ -72,7 +103,11 @@ export function withChunkPriority(
   load: ChunkLoader,
   fetchChunk: ChunkFetcher,
   runChunk: ChunkRunner,
-  { sharedPath, pauseMs = BACKGROUND_PAUSE_MS }: { sharedPath?: string; pauseMs?: number } = {},
+  {
+    sharedPath,
+    pauseMs = BACKGROUND_PAUSE_MS,
+    isPreloaded = () => false,
+  }: { sharedPath?: string; pauseMs?: number; isPreloaded?: (path: string) => boolean } = {},
 ): ChunkLoader {
   const loads = new Map<string, Load>();
   /** The background loads waiting for the line, or cancelled and waiting again. */
@@ -81,13 +116,14 @@ export function withChunkPriority(
   let freeAt = 0;
   let wake: ReturnType<typeof setTimeout> | undefined;
 
-  const lineFree = () => asked === 0 && Date.now() >= freeAt;
+  const busy = () => asked > 0 || screenHolds > 0;
+  const lineFree = () => !busy() && Date.now() >= freeAt;
   const wakeWaiting = () => {
     if (wake !== undefined) return;
     wake = setTimeout(() => {
       wake = undefined;
       if (!lineFree()) {
-        if (asked === 0) wakeWaiting();
+        if (!busy()) wakeWaiting();
         return;
       }
       const starts = [...waiting];
@@ -95,6 +131,11 @@ export function withChunkPriority(
       for (const start of starts) start();
     }, Math.max(0, freeAt - Date.now()));
   };
+
+  quietListeners.add(() => {
+    freeAt = Math.max(freeAt, Date.now() + pauseMs);
+    if (!busy()) wakeWaiting();
+  });
 
   const forget = (path: string, entry: Load) => {
     if (loads.get(path) === entry) loads.delete(path);
@@ -107,7 +148,7 @@ export function withChunkPriority(
     const request = load(path).finally(() => {
       asked -= 1;
       freeAt = Date.now() + pauseMs;
-      if (asked === 0) wakeWaiting();
+      if (!busy()) wakeWaiting();
     });
     if (taken) {
       taken.cancel = undefined;
@@ -133,6 +174,12 @@ export function withChunkPriority(
   const askInBackground = (path: string): Promise<void> => {
     const existing = loads.get(path);
     if (existing) return existing.done;
+    if (isPreloaded(path)) {
+      const preloaded: Load = { done: load(path) };
+      preloaded.done.catch(() => forget(path, preloaded));
+      loads.set(path, preloaded);
+      return preloaded.done;
+    }
     const settle = deferred();
     const entry: Load & { settle: Deferred } = { done: settle.promise, settle, cancel: () => undefined };
     entry.done.catch(() => forget(path, entry));
@@ -141,8 +188,12 @@ export function withChunkPriority(
       if (!entry.cancel) return;
       if (!lineFree()) {
         waiting.add(start);
-        if (asked === 0) wakeWaiting();
+        if (!busy()) wakeWaiting();
         return;
+      }
+      if (!fetchMarked) {
+        fetchMarked = true;
+        globalThis.performance?.mark?.(BACKGROUND_FETCH_MARK);
       }
       const controller = new AbortController();
       entry.cancel = () => {
@@ -197,3 +248,10 @@ export const runChunkScript: ChunkRunner = (path, code) => {
   document.head.appendChild(script);
   script.remove();
 };
+
+/** Whether the page's head has a preload link for the chunk at `path`. */
+export function isPreloadedByPage(path: string): boolean {
+  if (typeof document === 'undefined') return false;
+  const wanted = new URL(path, document.baseURI).href;
+  return Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]')).some((link) => link.href === wanted);
+}

@@ -38,7 +38,7 @@ export function onDemandPart<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 /** How many parts the background load fetches side by side. */
-export const PARTS_IN_FLIGHT = 3;
+export const PARTS_IN_FLIGHT = 2;
 
 /**
  * Loads every registered part, a few side by side, as background loads (see ./chunkPriority: they
@@ -94,9 +94,10 @@ export function markFirstScreenShown(): void {
 
 /**
  * The background preload of a start: once the first screen is drawn (or `latestMs` after the
- * call, for a page that never says so), at its first idle moment `delayMs` later.
+ * call, for a page that never says so), at its first idle moment `delayMs` later. Its fetches
+ * then wait while the first screen's chunks and pictures are on their way (./chunkPriority).
  */
-export function preloadOnDemandPartsAfterFirstScreen(delayMs = 500, latestMs = 10000): void {
+export function preloadOnDemandPartsAfterFirstScreen(delayMs = 400, latestMs = 10000): void {
   let started = false;
   const start = () => {
     if (started) return;

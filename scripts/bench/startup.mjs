@@ -67,8 +67,9 @@ const CARD = '[data-testid="content-card"]';
 const SESSION_PAGE = '[data-testid="session-page"]';
 // A demo session of one variation: its card opens the session page itself.
 const SESSION_LINK = 'zavodiradi://session/1101';
-// The mark and the meta tag of the background load (app/platform/onDemandParts.ts).
+// The marks and the meta tag of the background load (app/platform/onDemandParts.ts, chunkPriority.ts).
 const BACKGROUND_LOAD_MARK = 'velmora-background-load';
+const BACKGROUND_FETCH_MARK = 'velmora-background-fetch';
 const BACKGROUND_LOAD_OFF = '<meta name="velmora-background-load" content="off" />';
 
 const CONTENT_ROOT = 'flamelink/environments/production/content';
@@ -395,10 +396,23 @@ async function measureStart({ url, selector, profile, line, moments, fetched, me
       result.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6;
     }
     if (measure.session) {
+      // Opened once the first background fetch has begun, or, in the copy without the background
+      // load, as long after the background load was asked for as that took in the other.
       await wait((mark) => performance.getEntriesByName(mark).length > 0, BACKGROUND_LOAD_MARK);
-      // The load starts at the first idle moment half a second after the mark: open the page once
-      // its first fetches are on their way.
-      await page.waitForTimeout(800);
+      if (measure.session.after === undefined) {
+        await wait((mark) => performance.getEntriesByName(mark).length > 0, BACKGROUND_FETCH_MARK);
+      } else {
+        await wait(
+          ({ mark, after }) => performance.now() >= performance.getEntriesByName(mark)[0].startTime + after,
+          { mark: BACKGROUND_LOAD_MARK, after: measure.session.after },
+        );
+      }
+      result.fetchDelay = await page.evaluate(
+        ({ load, fetch }) => (performance.getEntriesByName(fetch)[0]?.startTime ?? NaN) - performance.getEntriesByName(load)[0].startTime,
+        { load: BACKGROUND_LOAD_MARK, fetch: BACKGROUND_FETCH_MARK },
+      );
+      // A moment for the first fetches to be on their way.
+      await page.waitForTimeout(100);
       const opened = await page.evaluate((link) => {
         globalThis.__paints.opened = performance.now();
         void globalThis.__velmora.linking.openURL(link);
@@ -484,15 +498,18 @@ async function main() {
       if (loopback) {
         for (const times of MORE_CONTENT) add(`home${times}`, { url: appUrl, selector: HOME_TAB, profile: profiles[times].dir, measure: { cards: true } });
       }
-      add('session', { url: appUrl, selector: HOME_TAB, profile: profiles[1].dir, measure: { session: true }, html: appHtml });
-      add('sessionOff', { url: appUrl, selector: HOME_TAB, profile: profiles[1].dir, measure: { session: true }, html: appHtmlOff });
+      add('session', { url: appUrl, selector: HOME_TAB, profile: profiles[1].dir, measure: { session: {} }, html: appHtml });
+      add('sessionOff', { url: appUrl, selector: HOME_TAB, profile: profiles[1].dir, measure: { session: { afterOf: `${line.key}:session` } }, html: appHtmlOff });
     }
     const results = Object.fromEntries(scenarios.map((scenario) => [scenario.key, []]));
     const moments = Object.fromEntries(scenarios.map((scenario) => [scenario.key, BREAKDOWN && scenario.profile && scenario.line.key === 'loopback' ? [] : undefined]));
     const fetched = Object.fromEntries(scenarios.map((scenario) => [scenario.key, []]));
     for (let round = 1; round <= ROUNDS; round += 1) {
       for (const scenario of scenarios) {
-        results[scenario.key].push(await measureStart({ ...scenario, moments: moments[scenario.key], fetched: fetched[scenario.key] }));
+        // The copy without the background load opens its page as late as the build with it did.
+        const afterOf = scenario.measure?.session?.afterOf;
+        const measure = afterOf ? { ...scenario.measure, session: { after: results[afterOf].at(-1).fetchDelay } } : scenario.measure;
+        results[scenario.key].push(await measureStart({ ...scenario, measure, moments: moments[scenario.key], fetched: fetched[scenario.key] }));
       }
       log(`round ${round}/${ROUNDS}: ${scenarios.map((s) => `${s.key} ${ms(results[s.key].at(-1).painted)}`).join(', ')}`);
     }
@@ -525,12 +542,13 @@ async function main() {
       row(`${line.label}: Velmora signed in, first card picture painted`, at('bare'), at('typical'), at('home1', 'picture'), ms);
     }
     console.log('');
-    console.log('| the first session page, opened once the background load is asked for | ' + LINES.map((line) => line.label).join(' | ') + ' |');
+    console.log('| the first session page, opened once the first background fetch has begun | ' + LINES.map((line) => line.label).join(' | ') + ' |');
     console.log('|---|' + LINES.map(() => '---:').join('|') + '|');
     const sessionRow = (label, cell) => console.log(`| ${label} | ${LINES.map(cell).join(' | ')} |`);
     sessionRow('opened to painted, with the background load', (line) => show(m(`${line.key}:session`, 'session')));
     sessionRow('opened to painted, in a copy of the build without it', (line) => show(m(`${line.key}:sessionOff`, 'session')));
     sessionRow('with / without', (line) => ratioOf(m(`${line.key}:session`, 'session'), m(`${line.key}:sessionOff`, 'session')));
+    sessionRow('opened at, ms after the background load was asked for', (line) => show(m(`${line.key}:session`, 'fetchDelay')));
     sessionRow('scripts fetched from the mark to the page painted, with / without', (line) => `${show(m(`${line.key}:session`, 'backgroundScripts'), String)} / ${show(m(`${line.key}:sessionOff`, 'backgroundScripts'), String)}`);
     console.log('');
     console.log('| loopback, signed in | sessions in the store | home tab painted | ratio to 1x | long tasks before the first card | ratio to 1x | heap then | ratio to 1x |');
