@@ -388,6 +388,7 @@ async function measureStart({ url, selector, profile, line, moments, fetched, me
     }
     if (measure.cards) {
       await wait(paintOf('card'));
+      result.card = await page.evaluate(() => globalThis.__paints.card);
       result.longTasks = await page.evaluate(() => {
         const { card, longTasks } = globalThis.__paints;
         return longTasks.filter(([start]) => start < card).reduce((sum, [, duration]) => sum + duration, 0);
