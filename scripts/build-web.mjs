@@ -98,38 +98,26 @@ export function addFirstScreenPreloads(distDir) {
  * comes first.
  */
 function requestWhenArrived(awaited, scripts) {
-  var left = {};
-  var count = 0;
-  var asked = false;
-  function ask() {
+  const left = new Set(awaited);
+  let asked = false;
+  const ask = () => {
     if (asked) return;
     asked = true;
-    for (var i = 0; i < scripts.length; i += 1) {
-      var link = document.createElement('link');
+    for (const href of scripts) {
+      const link = document.createElement('link');
       link.rel = 'preload';
       link.as = 'script';
-      link.href = scripts[i];
+      link.href = href;
       document.head.appendChild(link);
     }
-  }
-  for (var i = 0; i < awaited.length; i += 1) {
-    left[awaited[i]] = true;
-    count += 1;
-  }
-  if (typeof PerformanceObserver !== 'function' || !PerformanceObserver.supportedEntryTypes || PerformanceObserver.supportedEntryTypes.indexOf('resource') < 0) {
+  };
+  if (typeof PerformanceObserver !== 'function' || !PerformanceObserver.supportedEntryTypes?.includes('resource')) {
     ask();
     return;
   }
-  var observer = new PerformanceObserver(function (list) {
-    var entries = list.getEntries();
-    for (var j = 0; j < entries.length; j += 1) {
-      var path = new URL(entries[j].name, location.href).pathname;
-      if (left[path]) {
-        delete left[path];
-        count -= 1;
-      }
-    }
-    if (count === 0) {
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) left.delete(new URL(entry.name, location.href).pathname);
+    if (left.size === 0) {
       observer.disconnect();
       ask();
     }
