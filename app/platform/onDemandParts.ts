@@ -37,11 +37,15 @@ export function onDemandPart<T>(load: () => Promise<T>): () => Promise<T> {
   return start;
 }
 
-/** How many parts the background load fetches side by side. */
-export const PARTS_IN_FLIGHT = 2;
+/**
+ * How many parts the background load fetches side by side. One: its fetches give way to the
+ * app's own requests, which go beside them at once (./chunkPriority), and one at a time they
+ * leave the most of a slow line to the pictures of the screen.
+ */
+export const PARTS_IN_FLIGHT = 1;
 
 /**
- * Loads every registered part, a few side by side, as background loads (see ./chunkPriority: they
+ * Loads every registered part, `inFlight` side by side, as background loads (see ./chunkPriority: they
  * give way to the chunks the app asks for meanwhile); a failed one is reported and skipped.
  */
 export async function preloadOnDemandParts(inFlight = PARTS_IN_FLIGHT): Promise<void> {
@@ -97,7 +101,7 @@ export function markFirstScreenShown(): void {
  * call, for a page that never says so), at its first idle moment `delayMs` later. Its fetches
  * then wait while the first screen's chunks and pictures are on their way (./chunkPriority).
  */
-export function preloadOnDemandPartsAfterFirstScreen(delayMs = 400, latestMs = 10000): void {
+export function preloadOnDemandPartsAfterFirstScreen(delayMs = 420, latestMs = 10000): void {
   let started = false;
   const start = () => {
     if (started) return;

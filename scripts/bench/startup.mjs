@@ -286,7 +286,7 @@ function recordStartMoments() {
       const request = original.apply(this, args);
       request.addEventListener('success', () => {
         first('first IndexedDB read');
-        if (globalThis.__paintedAt === undefined) moments['last IndexedDB read before the paint'] = performance.now();
+        if (globalThis.__paints?.painted === undefined) moments['last IndexedDB read before the paint'] = performance.now();
       });
       return request;
     };
