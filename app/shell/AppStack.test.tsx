@@ -190,7 +190,7 @@ describe('AppStack', () => {
     const findKey = (state: any, name: string): string | undefined =>
       state?.routes?.reduce((found: string | undefined, route: any) => found ?? (route.name === name ? route.key : findKey(route.state, name)), undefined);
     const returnToKey = findKey(appNavigationRef.getRootState(), below);
-    act(() => navigateToSessionMeasurement(appNavigationRef, { sessionId: 'sample-session', returnToKey }));
+    act(() => navigateToSessionMeasurement(appNavigationRef, { sessionId: 'sample-session', variationUniqueKey: 'v1', sessionHistoryEntryId: null, returnToKey }));
     expect(appNavigationRef.getCurrentRoute()?.name).toBe('SESSION_MEASURMENT_SCREEN');
     fireEvent.press(await screen.findByText('THANKS'));
     expect(appNavigationRef.getCurrentRoute()).toMatchObject({
