@@ -9,7 +9,8 @@ import { createLocalServices, type LocalPlatformServices } from '../../platform/
 import { renderCatalogue } from '../../../tests/support/catalogue';
 import { FavouriteSessionButton } from './components/FavouriteSessionButton';
 import { DownloadSessionButton } from './DownloadSessionButton';
-import { agreeToInstructions, SessionInstructions } from './sessionPage/SessionSections';
+import { agreeToInstructions, SessionInformation, SessionInstructions } from './sessionPage/SessionSections';
+import { preloadScreens } from '../../../tests/support/screens';
 
 const ROOT = 'memory:/documents/offlineSessions';
 
@@ -40,6 +41,35 @@ describe('favourite heart', () => {
     fireEvent.press(other.getByTestId('favourite-session-button'));
     await waitFor(async () => expect(await read(`favourites/${uid}/sessions/1102`)).toMatchObject({ id: '1102' }));
     expect(services.analytics.events.at(-1)).toMatchObject({ name: 'favourite_audio_session', params: { session_id: '1102', location: 'unknown' } });
+  });
+});
+
+describe('session information', () => {
+  beforeAll(() => preloadScreens(), 60_000);
+
+  test('a visible tag opens the list of the sessions that carry it and sends tag_visible_related', async () => {
+    const sessions = {
+      1101: { id: '1101', isActive: true, title: 'Calm', tagsVisible: ['calm', 'sleep'] },
+      1102: { id: '1102', isActive: true, title: 'Night', tagsVisible: ['sleep'] },
+      1103: { id: '1103', isActive: true, title: 'Bare' },
+    };
+    const { findByText, calls } = renderCatalogue(
+      <SessionInformation stack="HOME_TAB" location={{ tab_name: 'HOME_TAB' }} sessionId="1101" title="Calm" contentTags={['calm', 'sleep']} />,
+      { content: { sessions } },
+    );
+    fireEvent.press(await findByText('sleep'));
+    expect(services.analytics.events.at(-1)).toMatchObject({
+      name: 'tag_visible_related',
+      params: { session_id: '1101', tag_value: 'sleep', tag_index: 1 },
+    });
+    expect(calls.at(-1)).toMatchObject({
+      screen: 'CONTENT_LIST_PAGE',
+      params: {
+        title: 'sleep',
+        stack: 'HOME_TAB',
+        contentAsSectionList: [{ title: '', items: [{ itemId: '1101', contentType: 'SESSION' }, { itemId: '1102', contentType: 'SESSION' }] }],
+      },
+    });
   });
 });
 
