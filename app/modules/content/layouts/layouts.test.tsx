@@ -304,6 +304,38 @@ describe('scrollable tab', () => {
   });
 });
 
+describe('press areas on the web', () => {
+  test('a tab, a pill and the call to action reach past their box by their enlarged area, and a press there acts', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const groups = [
+        { title: 'Calm', description: null, items: sessions(4) },
+        { title: 'Sleep', description: null, items: [session(9)] },
+      ];
+      const { calls } = renderCatalogue(
+        <>
+          <ContentScrollableTab data={sessions(4)} dataGrouped={groups} contentCardSizeId="FULL_WIDTH" />
+          {CONTENT_LAYOUT_TYPES.SCROLLABLE_PILLS.renderContentLayoutItem('DISCOVER_TAB', LOCATION, { data: sessions(3), dataGrouped: groups })}
+          <ContentCarousel data={sessions(3)} title="More" stack="HOME_TAB" />
+        </>,
+      );
+      const area = (testID: string) => within(screen.getByTestId(testID)).getByTestId('press-area');
+      expect(area('tab-1')).toHaveStyle({ position: 'absolute', top: -8, left: -8, right: -8, bottom: -8 });
+      expect(area('pill-1')).toHaveStyle({ top: -20, left: -20 });
+      expect(area('carousel-cta')).toHaveStyle({ top: -20, right: -20 });
+      fireEvent.press(area('pill-1'));
+      expect(calls.at(-1)?.params?.title).toBe('Sleep');
+    } finally {
+      os.restore();
+    }
+  });
+
+  test('on phones nothing is added: the pressables read their hitSlop', () => {
+    renderCatalogue(<ContentCarousel data={sessions(3)} title="More" stack="HOME_TAB" />);
+    expect(screen.queryAllByTestId('press-area')).toEqual([]);
+  });
+});
+
 describe('pills', () => {
   test('a pill opens the list page of its group', () => {
     const dataGrouped = [

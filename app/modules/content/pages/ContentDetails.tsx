@@ -10,6 +10,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type ImageStyle, type Styl
 import { format } from 'date-fns/format';
 import { useSelector } from 'react-redux';
 
+import { PressArea } from '../../../common/components/pressArea';
 import { ShadowContainer } from '../../../common/components/shadowContainer';
 import { VelmoraIcon } from '../../../common/components/velmoraIcon';
 import { VelmoraImage } from '../../../common/components/velmoraImage';
@@ -70,6 +71,7 @@ export function ContentTags({ stack, location, sessionId, tags }: ContentTagsPro
             onPress={() => onPressTag(tag, index)}
             style={({ pressed }) => [styles.tag, pressed ? styles.pressed : null]}
           >
+            <PressArea hitSlop={4} />
             <Text style={styles.tagText}>{tag}</Text>
           </Pressable>
         ) : null,
