@@ -142,9 +142,16 @@ export interface ContentDetailsProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-/** "d MMM yy" of a date text or time, or nothing for one that is not a date. */
-function releaseText(value: string | number): string {
-  const date = new Date(value);
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * "d MMM yy" of a date text or time, or nothing for one that is not a date. A date without a time
+ * ("2021-01-08") is that day wherever the phone is: read as a local date, not as midnight UTC,
+ * which west of UTC is the evening before.
+ */
+export function releaseText(value: string | number): string {
+  const day = typeof value === 'string' ? DATE_ONLY.exec(value.trim()) : null;
+  const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(value);
   return Number.isFinite(date.getTime()) ? format(date, 'd MMM yy') : '';
 }
 

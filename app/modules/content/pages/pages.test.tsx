@@ -70,3 +70,4 @@ describe('the link page call to action', () => {
     expect(screen.getByTestId('link-page')).toBeTruthy();
   });
 });
+
