@@ -72,17 +72,24 @@ export { BulletList } from './bulletList';
 export { CondensedText } from './condensedText';
 export { Separator } from './separator';
 
-// Content cards and layouts of the catalogue
+// Content cards and layouts of the catalogue, its tags, details and preview, and the tab header
 export {
   AffirmationCard,
   ContentCard,
   ContentCarousel,
+  ContentDetails,
   ContentGrid,
+  ContentPreview,
   ContentSectionList,
+  ContentTags,
   LinkCard,
   PersonCard,
   SessionCard,
   SessionsBottomSheetPicker,
+  TabHeader,
   TopicCard,
   TopicCardPlaceholder,
 } from '../../modules/content';
+
+// Session playback: the offline download toggle, whose code comes with the player's
+export { DownloadToggle } from './downloadToggle';

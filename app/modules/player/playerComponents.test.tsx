@@ -9,6 +9,9 @@ import { createLocalServices, type LocalPlatformServices } from '../../platform/
 import { renderCatalogue } from '../../../tests/support/catalogue';
 import { FavouriteSessionButton } from './components/FavouriteSessionButton';
 import { DownloadSessionButton } from './DownloadSessionButton';
+import { DownloadToggle } from './DownloadToggle';
+
+const DIGEST_OF_ABC = 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad';
 import { agreeToInstructions, SessionInformation, SessionInstructions } from './sessionPage/SessionSections';
 import { preloadScreens } from '../../../tests/support/screens';
 
@@ -176,5 +179,34 @@ describe('download button', () => {
     // Unset (before the first check) looks like "not downloaded" too: wait for the check itself.
     await waitFor(async () => expect(await fs.exists(`${ROOT}/audio/calm.mp3`)).toBe(false));
     expect(view.getAllByTestId('download-state-none')).toHaveLength(2);
+  });
+
+  test('the download toggle downloads its file with its progress in the label, and deletes it when pressed again', async () => {
+    setUp(answering(200, 'abc', true));
+    const view = renderCatalogue(
+      <DownloadToggle name="Letting Go" url="https://media.test/calm.mp3" downloadPath="/audio/calm.mp3" hash={DIGEST_OF_ABC} />,
+    );
+    await view.findByText('Download session');
+    expect(view.getByTestId('velmora-switch').props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(view.getByTestId('velmora-switch'));
+    await view.findByText(/^Downloading \d+%$/);
+    await waitFor(() => expect(release).not.toBeNull());
+    await act(async () => release?.());
+    await waitFor(() => expect(view.getByTestId('velmora-switch').props.accessibilityState).toMatchObject({ checked: true }));
+    expect(view.getByText('Download session')).toBeTruthy();
+    expect(fetch).toHaveBeenCalledWith('https://media.test/calm.mp3', expect.anything());
+    expect(await fs.exists(`${ROOT}/audio/calm.mp3`)).toBe(true);
+
+    fireEvent.press(view.getByTestId('velmora-switch'));
+    await waitFor(async () => expect(await fs.exists(`${ROOT}/audio/calm.mp3`)).toBe(false));
+    await waitFor(() => expect(view.getByTestId('velmora-switch').props.accessibilityState).toMatchObject({ checked: false }));
+  });
+
+  test('the download toggle counts a stored copy with another digest as not downloaded', async () => {
+    setUp(answering(200));
+    await fs.writeFile(`${ROOT}/audio/calm.mp3`, 'tampered');
+    const view = renderCatalogue(<DownloadToggle url="https://media.test/calm.mp3" downloadPath="/audio/calm.mp3" hash={DIGEST_OF_ABC} />);
+    await waitFor(async () => expect(await fs.exists(`${ROOT}/audio/calm.mp3`)).toBe(false));
+    expect(view.getByTestId('velmora-switch').props.accessibilityState).toMatchObject({ checked: false });
   });
 });
