@@ -45,7 +45,6 @@ export function DownloadToggle({ name, url, downloadPath, hash }: DownloadToggle
 
   useEffect(() => {
     // The check reads the file system (outside React) and sets the state when it answers.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (!download) void check();
   }, [check, download]);
 

@@ -10,12 +10,11 @@ import { renderCatalogue } from '../../../tests/support/catalogue';
 import { FavouriteSessionButton } from './components/FavouriteSessionButton';
 import { DownloadSessionButton } from './DownloadSessionButton';
 import { DownloadToggle } from './DownloadToggle';
-
-const DIGEST_OF_ABC = 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad';
 import { agreeToInstructions, SessionInformation, SessionInstructions } from './sessionPage/SessionSections';
 import { preloadScreens } from '../../../tests/support/screens';
 
 const ROOT = 'memory:/documents/offlineSessions';
+const DIGEST_OF_ABC = 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad';
 
 let services: LocalPlatformServices;
 let uid: string;
