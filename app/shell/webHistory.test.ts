@@ -70,3 +70,48 @@ describe('a reload on a player', () => {
     expect(withoutPagesNotPutBack(state)).toEqual(state);
   });
 });
+
+describe('the extra history entry after a reload', () => {
+  function follow(entry: object, canGoBack: () => boolean) {
+    const history = { state: entry as unknown, pushState: jest.fn(), replaceState: jest.fn(), back: jest.fn() };
+    history.replaceState.mockImplementation((state: unknown) => {
+      history.state = state;
+    });
+    history.pushState.mockImplementation((state: unknown) => {
+      history.state = state;
+    });
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      isReady: () => true,
+      getRootState: () => stack('root', [{ name: 'ROOT_STACK' }]),
+      resetRoot: jest.fn(),
+      canGoBack,
+      goBack: jest.fn(),
+      addListener: (name: string, listener: () => void) => {
+        listeners[name] = listener;
+        return () => undefined;
+      },
+    };
+    followBrowserHistory(navigation as never, history, { addEventListener: () => undefined, removeEventListener: () => undefined }, Promise.resolve(false));
+    return { history, changed: () => listeners.state() };
+  }
+
+  test('one added before the reload is never stepped back over: the entry below belongs to the page before', async () => {
+    const { history, changed } = follow({ velmoraBack: true }, () => false);
+    await Promise.resolve();
+    changed();
+    expect(history.back).not.toHaveBeenCalled();
+    expect(history.state).not.toHaveProperty('velmoraBack');
+  });
+
+  test('one this page added is taken away when the app can no longer go back', async () => {
+    let canGoBack = true;
+    const { history, changed } = follow({}, () => canGoBack);
+    await Promise.resolve();
+    changed();
+    expect(history.pushState).toHaveBeenCalledTimes(1);
+    canGoBack = false;
+    changed();
+    expect(history.back).toHaveBeenCalledTimes(1);
+  });
+});

@@ -105,6 +105,8 @@ export function followBrowserHistory(
 ): () => void {
   let active = true;
   let ignoreNextPop = false;
+  // Whether the extra entry above the page's own was added by this page (not before a reload).
+  let ownsBackEntry = false;
   let saved: NavigationState | undefined = withoutPagesNotPutBack(entryOf(history).velmoraNavigation);
   // Whether onboarding shows is decided afresh at every start, from the account.
   if (isOnboardingScreen(focusedNameOf(saved))) saved = undefined;
@@ -148,10 +150,17 @@ export function followBrowserHistory(
       history.replaceState({ ...entry, velmoraNavigation: state }, '');
       if (canGoBack && !entry.velmoraBack) {
         history.pushState({ velmoraNavigation: state, velmoraBack: true }, '');
-      } else if (!canGoBack && entry.velmoraBack) {
+        ownsBackEntry = true;
+      } else if (!canGoBack && entry.velmoraBack && ownsBackEntry) {
         // Nothing to go back to in the app: the extra entry goes, so the next Back leaves it.
+        ownsBackEntry = false;
         ignoreNextPop = true;
         history.back();
+      } else if (!canGoBack && entry.velmoraBack) {
+        // An extra entry this page did not add (it was added before a reload): the entry below
+        // belongs to the page before the reload, and stepping back to it would load a page
+        // again, or leave the app. The entry stays, as the page's own.
+        history.replaceState({ velmoraNavigation: state }, '');
       }
     } catch (error) {
       // A state the browser cannot keep (a parameter that is not plain data): the history stays.
