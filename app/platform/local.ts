@@ -11,6 +11,7 @@ import { createLocalCrashReports, type LocalCrashReports } from './crashReports/
 import { createLocalDatabase, type LocalDatabase } from './database/local';
 import { createGenerateReadSignedUrlHandler, GENERATE_READ_SIGNED_URL_FUNCTION } from './functions/generateReadSignedUrl';
 import { enableDemoAccount } from './demoContent/demoAccount';
+import { DEMO_MEDIA_FILES } from './demoContent/mediaFiles';
 import { createLocalFunctions, type LocalFunctions } from './functions/local';
 import { createMigrateDatabaseHandler, MIGRATE_DATABASE_FUNCTION } from './functions/migrateDatabase';
 import {
@@ -25,7 +26,10 @@ import { createLocalStorage } from './storage/local';
 import LOCAL_STORAGE_FILES from './storage/localFiles.json';
 
 /** Session audio that the local storage serves beside the pictures (public/storage/sessions). */
-const LOCAL_STORAGE_MEDIA_FILES = ['sessions/drift-off-music.mp3'];
+const LOCAL_STORAGE_MEDIA_FILES = Object.values(DEMO_MEDIA_FILES)
+  .map((file) => file.url)
+  .filter((url) => url.startsWith('/storage/'))
+  .map((url) => url.slice('/storage/'.length));
 
 declare global {
   // Developer access to the local outbox of auth mails.

@@ -9,12 +9,14 @@ import { createElement, lazy, Suspense } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { App } from './App';
 import { APP_NAME } from './appName';
+import { connectLayers } from './connectLayers';
 import { getFirebaseConfig } from '../platform/config';
 import { preloadOnDemandPartsWhenIdle } from '../platform/onDemandParts';
 import { disableFontScaling } from './fontScaling';
 import { setupFCM, setupPushNotification, subscribeToBackgroundNotificationEvents } from '../modules/notifications/startup';
 import { registerPlaybackService, TrackPlayerPlaybackService } from '../modules/player/playerServices';
 
+connectLayers();
 subscribeToBackgroundNotificationEvents();
 setupPushNotification();
 setupFCM();

@@ -32,7 +32,7 @@ export const DownloadedSessions = lazyScreen(player, 'DownloadedSessions');
 // Mantras and notifications
 export const UserMantras = createPlaceholderScreen('UserMantras');
 export const MantraSettings = createPlaceholderScreen('MantraSettings');
-export const FullMantra = createPlaceholderScreen('FullMantra');
+export { FullMantra } from '../modules/mantras';
 
 // Courses and activity
 export const Courses = createPlaceholderScreen('Courses');

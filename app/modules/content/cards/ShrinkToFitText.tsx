@@ -4,7 +4,7 @@
  * is laid out whole and its size brought down step by step until it fits the height of that many
  * lines at its own size (down to half of it, where the last lines are cut as before).
  */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Platform, StyleSheet, Text, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
 const STEP = 0.9;
@@ -20,8 +20,10 @@ export interface ShrinkToFitTextProps {
 
 export function ShrinkToFitText({ numberOfLines, style, testID, children }: ShrinkToFitTextProps) {
   const base = StyleSheet.flatten(style)?.fontSize ?? 14;
-  const [scale, setScale] = useState(1);
-  useEffect(() => setScale(1), [children, base]);
+  // The scale found for this text at this size; a new text or size starts again at full size.
+  const fitting = `${base}|${children ?? ''}`;
+  const [found, setFound] = useState({ fitting, scale: 1 });
+  const scale = found.fitting === fitting ? found.scale : 1;
   if (Platform.OS !== 'web') {
     return (
       <Text testID={testID} numberOfLines={numberOfLines} adjustsFontSizeToFit style={style}>
@@ -33,7 +35,7 @@ export function ShrinkToFitText({ numberOfLines, style, testID, children }: Shri
   const fits = numberOfLines * base * LINE_HEIGHT;
   const atSmallest = scale <= SMALLEST;
   const onLayout = (event: LayoutChangeEvent) => {
-    if (!atSmallest && event.nativeEvent.layout.height > fits + 0.5) setScale((current) => Math.max(current * STEP, SMALLEST));
+    if (!atSmallest && event.nativeEvent.layout.height > fits + 0.5) setFound({ fitting, scale: Math.max(scale * STEP, SMALLEST) });
   };
   return (
     <Text
