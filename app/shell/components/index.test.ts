@@ -24,7 +24,7 @@ const LIBRARY_NAMES = [
 ];
 
 /** The names whose components are still to be built, each by its own piece of work. */
-const NOT_BUILT_YET = ['AgreeNewTcsPopup', 'VelmoraStoreReview', 'VelmoraVersion'];
+const NOT_BUILT_YET = ['AgreeNewTcsPopup', 'VelmoraVersion'];
 
 const REACT_EXOTIC_TYPES = new Set(['react.memo', 'react.forward_ref'].map((name) => Symbol.for(name)));
 
