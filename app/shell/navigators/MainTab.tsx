@@ -7,11 +7,11 @@
 import React from 'react';
 
 import { useFetchFlamelinkAndUserData } from '../../data/dataFetch';
-
 import { ACTIVITY_TAB, COURSES_TAB, DISCOVER_TAB, HOME_TAB } from '../routes';
 import { createTabNavigator, type TabBarProps } from './createTabNavigator';
 import { MyTabBar } from './MyTabBar';
 import { ActivityStack, CourseStack, DiscoverStack, HomeStack } from './tabStacks';
+import { pageLayout } from '../PageErrorBoundary';
 
 const Tab = createTabNavigator();
 
@@ -27,7 +27,7 @@ export function MainTab() {
   return (
     <>
       <ContentMirror />
-      <Tab.Navigator initialRouteName={HOME_TAB} tabBar={renderTabBar}>
+      <Tab.Navigator screenLayout={pageLayout} initialRouteName={HOME_TAB} tabBar={renderTabBar}>
         <Tab.Screen name={HOME_TAB} component={HomeStack} />
         <Tab.Screen name={DISCOVER_TAB} component={DiscoverStack} />
         <Tab.Screen name={COURSES_TAB} component={CourseStack} />

@@ -9,8 +9,7 @@ import { createLocalServices, type LocalPlatformServices } from '../../../platfo
 import { watchConsole } from '../../../../tests/support/componentHarness';
 import { HTMLComponent } from './HTMLComponent';
 import { openableHref } from './htmlLinks';
-import { parseHtml } from './htmlTree';
-import { HTML_CUT_NOTICE, MAX_HTML_LENGTH, MAX_HTML_NODES } from './htmlTree';
+import { HTML_CUT_NOTICE, MAX_HTML_DEPTH, MAX_HTML_LENGTH, MAX_HTML_NODES, parseHtml } from './htmlTree';
 
 const textStyle = (text: string | RegExp) => StyleSheet.flatten(screen.getByText(text).props.style);
 
@@ -90,6 +89,18 @@ describe('bad content draws without a crash or a console message', () => {
     walk(nodes);
     expect(texts).toContain('Closing paragraph of section 500.');
     expect(texts).not.toContain(HTML_CUT_NOTICE);
+  });
+
+  test.each([6000, 40000])('a document nested %i levels deep keeps its text within the depth bound', (levels) => {
+    const nodes = parseHtml('<div>'.repeat(levels) + 'deep text' + '</div>'.repeat(levels));
+    let node = nodes[0];
+    let depth = 0;
+    while (node?.kind === 'element') {
+      node = node.children[0];
+      depth += 1;
+    }
+    expect(depth).toBeLessThanOrEqual(MAX_HTML_DEPTH);
+    expect(node).toEqual({ kind: 'text', text: 'deep text' });
   });
 
   test('empty content is an empty box', () => {
