@@ -36,7 +36,7 @@ export { FullMantra } from '../modules/mantras';
 
 // Courses and activity
 export const Courses = createPlaceholderScreen('Courses');
-export const ActivityHomepage = createPlaceholderScreen('ActivityHomepage');
+export { ActivityHomepage } from '../modules/activity';
 export const CoursePage = createPlaceholderScreen('CoursePage');
 export const CourseQuestion = createPlaceholderScreen('CourseQuestion');
 export const CourseQuestionMeasurement = createPlaceholderScreen('CourseQuestionMeasurement');

@@ -22,7 +22,7 @@ function play(id: string, sessionId: string, completedAt: number, playDuration =
   return { id, sessionId, sessionVariationUniqueKey: variation, completedAt, playDuration };
 }
 
-function addPlays(tree: DailyHistoryTree, year: number, month: number, day: number, plays: Array<[string, number?, string?]>) {
+function addPlays(tree: DailyHistoryTree, year: number, month: number, day: number, plays: [string, number?, string?][]) {
   const { keys, noon } = localDay(year, month, day);
   const [y, m, d] = keys;
   tree[y] ??= {};
