@@ -1,6 +1,6 @@
 /**
  * On the embedded local backend the app exposes its store, platform services, linking, dynamic
- * links, the audio player, the file system, the notifications and the navigation as `globalThis.__velmora`, so the
+ * links, the audio player, the file system, the notifications, the push messages and the navigation as `globalThis.__velmora`, so the
  * developer (and the browser suite) can inspect state, read the local outbox, open app links, send analytics events and drive the local
  * backend from the console. Never with a real backend.
  *
@@ -21,6 +21,7 @@ import { getFileSystem } from '../platform/fileSystem';
 import { getLinking } from '../platform/linking';
 import { getDeviceId } from '../platform/deviceId';
 import { getNotifications } from '../platform/notifications';
+import { getPush } from '../platform/push';
 import { appNavigationRef } from './navigators/appNavigationRef';
 
 /** Whether the rule-passing operations are exposed: a development build or the developer setting. */
@@ -59,6 +60,7 @@ export function exposeDeveloperHook(store: Store): void {
     createAudioPlayer: createPlatformAudioPlayer,
     fileSystem: getFileSystem(),
     notifications: getNotifications(),
+    push: getPush(),
     deviceId: getDeviceId(),
     navigation: appNavigationRef,
   };

@@ -44,6 +44,16 @@ export async function handleMantraNotificationPress(press: NotificationPress, os
 }
 
 let setUp = false;
+let opening: Promise<NotificationPress | null> | null = null;
+
+/**
+ * The press that started the app, read once from the device and shared: the mantra facility and
+ * the reminder facility both look at it, each for its own notifications.
+ */
+export function getOpeningNotificationOnce(): Promise<NotificationPress | null> {
+  opening ??= getNotifications().getOpeningNotification();
+  return opening;
+}
 
 function handle(press: NotificationPress): void {
   handleMantraNotificationPress(press).catch((error: unknown) => reportFailure('notifications', 'Opening a pressed mantra failed', error));
@@ -55,8 +65,7 @@ export function setupPushNotification(): void {
   setUp = true;
   const notifications = getNotifications();
   notifications.addPressListener(handle);
-  notifications
-    .getOpeningNotification()
+  getOpeningNotificationOnce()
     .then((press) => {
       if (press) handle(press);
     })

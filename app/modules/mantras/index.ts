@@ -38,7 +38,7 @@ export {
 } from './scheduler';
 export type { MantraLocalNotification } from './scheduler';
 export { DAYTIME_MANTRA_CHANNEL, MORNING_MANTRA_CHANNEL, MORNING_MANTRA_NO_BIRD_SOUND_CHANNEL } from './channels';
-export { setupPushNotification, useSetupAndroidNotificationChannels } from './facility';
+export { getOpeningNotificationOnce, mantraLinkOf, setupPushNotification, useSetupAndroidNotificationChannels } from './facility';
 export * from './settingsValues';
 export { Mantra } from './components/Mantra';
 export type { MantraProps } from './components/Mantra';
