@@ -19,6 +19,7 @@ import type { LocalDatabase } from '../platform/database/local';
 import { getDynamicLinks } from '../platform/dynamicLinks';
 import { getFileSystem } from '../platform/fileSystem';
 import { getLinking } from '../platform/linking';
+import { getCalendar } from '../platform/calendar';
 import { getDeviceId } from '../platform/deviceId';
 import { getNotifications } from '../platform/notifications';
 import { getPush } from '../platform/push';
@@ -62,6 +63,7 @@ export function exposeDeveloperHook(store: Store): void {
     notifications: getNotifications(),
     push: getPush(),
     deviceId: getDeviceId(),
+    calendar: getCalendar(),
     navigation: appNavigationRef,
   };
 }

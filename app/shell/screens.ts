@@ -36,11 +36,10 @@ export { FullMantra } from '../modules/mantras';
 
 // Courses and activity
 export const Courses = createPlaceholderScreen('Courses');
-export { ActivityHomepage } from '../modules/activity';
+export { ActivityHomepage, ReminderSetup } from '../modules/activity';
 export const CoursePage = createPlaceholderScreen('CoursePage');
 export const CourseQuestion = createPlaceholderScreen('CourseQuestion');
 export const CourseQuestionMeasurement = createPlaceholderScreen('CourseQuestionMeasurement');
-export const ReminderSetup = createPlaceholderScreen('ReminderSetup');
 
 // Account and onboarding
 export {

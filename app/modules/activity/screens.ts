@@ -7,3 +7,4 @@ export { getLocation } from './components/activityLocations';
 export { ActivitySectionTitle } from './components/ActivitySectionTitle';
 export { ActivityStatistics } from './components/ActivityStatistics';
 export { ActivityLists, MantraActivity, MostPopularSession, VelmoraReminder } from './components/ActivitySections';
+export { ReminderSetup } from './ReminderSetup';
