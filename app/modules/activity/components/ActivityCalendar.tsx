@@ -154,7 +154,7 @@ export function ActivityCalendar({ history, onDayPress }: ActivityCalendarProps)
                   key={day.dateString}
                   testID={`calendar-day-${day.dateString}`}
                   accessibilityRole="button"
-                  accessibilityLabel={`Show the plays of ${label}`}
+                  accessibilityLabel={`Show the plays of ${label}${isMarked ? ', a listening day' : ''}`}
                   accessibilityState={{ selected: isMarked }}
                   style={styles.cell}
                   onPress={() => onDayPress?.(day)}
