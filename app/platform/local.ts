@@ -2,7 +2,8 @@
  * The embedded backend: every service in-process, kept in the device's key-value store.
  * In the browser the local outbox of verification and reset mails is readable from the console
  * (and by the browser tests) as `globalThis.__velmoraLocalOutbox()`, and the chat notices of
- * "userCommunicateAction" as `globalThis.__velmoraLocalNotices()`.
+ * "userCommunicateAction" as `globalThis.__velmoraLocalNotices()`, and the marketing-list tags of
+ * "tagInMailchimp" as `globalThis.__velmoraLocalMailchimpTags()`.
  */
 import { createLocalAnalytics, type LocalAnalytics } from './analytics/local';
 import { createLocalAuth, type LocalAuth, type LocalMail } from './auth/local';
@@ -14,6 +15,7 @@ import { enableDemoAccount } from './demoContent/demoAccount';
 import { DEMO_MEDIA_FILES } from './demoContent/mediaFiles';
 import { createLocalFunctions, type LocalFunctions } from './functions/local';
 import { createMigrateDatabaseHandler, MIGRATE_DATABASE_FUNCTION } from './functions/migrateDatabase';
+import { createTagInMailchimpHandler, TAG_IN_MAILCHIMP_FUNCTION, type LocalMailchimpTag } from './functions/tagInMailchimp';
 import {
   createUserCommunicateActionHandler,
   USER_COMMUNICATE_ACTION_FUNCTION,
@@ -36,6 +38,8 @@ declare global {
   var __velmoraLocalOutbox: (() => readonly LocalMail[]) | undefined;
   // Developer access to the notices that "userCommunicateAction" would post to the team's chat.
   var __velmoraLocalNotices: (() => readonly LocalNotice[]) | undefined;
+  // Developer access to the tags that "tagInMailchimp" would apply in the marketing e-mail service.
+  var __velmoraLocalMailchimpTags: (() => readonly LocalMailchimpTag[]) | undefined;
 }
 
 export interface LocalPlatformServices extends PlatformServices {
@@ -44,6 +48,8 @@ export interface LocalPlatformServices extends PlatformServices {
   functions: LocalFunctions;
   /** The notices of "userCommunicateAction", oldest first. */
   notices: readonly LocalNotice[];
+  /** The tags of "tagInMailchimp", oldest first. */
+  mailchimpTags: readonly LocalMailchimpTag[];
   remoteConfig: LocalRemoteConfig;
   analytics: LocalAnalytics;
   crashReports: LocalCrashReports;
@@ -78,6 +84,9 @@ export function createLocalServices(store: KeyValueStore, options: LocalServices
   const communicate = createUserCommunicateActionHandler(database, { now, log });
   functions.register(USER_COMMUNICATE_ACTION_FUNCTION, communicate.handler);
   globalThis.__velmoraLocalNotices = () => communicate.notices;
+  const tagging = createTagInMailchimpHandler(database, { now, log });
+  functions.register(TAG_IN_MAILCHIMP_FUNCTION, tagging.handler);
+  globalThis.__velmoraLocalMailchimpTags = () => tagging.tags;
 
   return {
     keyValueStore: store,
@@ -85,6 +94,7 @@ export function createLocalServices(store: KeyValueStore, options: LocalServices
     auth,
     functions,
     notices: communicate.notices,
+    mailchimpTags: tagging.tags,
     storage,
     remoteConfig: createLocalRemoteConfig({ log, now }),
     analytics: createLocalAnalytics({ log, now }),

@@ -1,6 +1,7 @@
 /**
  * On the embedded local backend the app exposes its store, platform services, linking, dynamic
- * links, the audio player, the file system, the notifications, the push messages and the navigation as `globalThis.__velmora`, so the
+ * links, the audio player, the file system, the notifications, the push messages, the calendar, the
+ * store-review request (recorded on the web) and the navigation as `globalThis.__velmora`, so the
  * developer (and the browser suite) can inspect state, read the local outbox, open app links, send analytics events and drive the local
  * backend from the console. Never with a real backend.
  *
@@ -20,6 +21,7 @@ import { getDynamicLinks } from '../platform/dynamicLinks';
 import { getFileSystem } from '../platform/fileSystem';
 import { getLinking } from '../platform/linking';
 import { getCalendar } from '../platform/calendar';
+import { getStoreReview } from '../platform/storeReview';
 import { getDeviceId } from '../platform/deviceId';
 import { getNotifications } from '../platform/notifications';
 import { getPush } from '../platform/push';
@@ -60,6 +62,7 @@ export function exposeDeveloperHook(store: Store): void {
     audioPlayer: getAudioPlayer(),
     createAudioPlayer: createPlatformAudioPlayer,
     fileSystem: getFileSystem(),
+    storeReview: getStoreReview(),
     notifications: getNotifications(),
     push: getPush(),
     deviceId: getDeviceId(),

@@ -35,11 +35,8 @@ export const MantraSettings = createPlaceholderScreen('MantraSettings');
 export { FullMantra } from '../modules/mantras';
 
 // Courses and activity
-export const Courses = createPlaceholderScreen('Courses');
+export { Courses, CoursePage, CourseQuestion, CourseQuestionMeasurement } from '../modules/courses';
 export { ActivityHomepage, ReminderSetup } from '../modules/activity';
-export const CoursePage = createPlaceholderScreen('CoursePage');
-export const CourseQuestion = createPlaceholderScreen('CourseQuestion');
-export const CourseQuestionMeasurement = createPlaceholderScreen('CourseQuestionMeasurement');
 
 // Account and onboarding
 export {
@@ -55,7 +52,7 @@ export const Profile = createPlaceholderScreen('Profile');
 export const NewFeatureScreen = createPlaceholderScreen('NewFeatureScreen');
 export const Settings = createPlaceholderScreen('Settings');
 export const FAQs = createPlaceholderScreen('FAQs');
-export const ManualReview = createPlaceholderScreen('ManualReview');
+export { ManualReview } from '../modules/account';
 export const DeleteAccount = createPlaceholderScreen('DeleteAccount');
 
 // Developer tools

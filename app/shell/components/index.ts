@@ -51,6 +51,7 @@ export { RatingPopup } from '../../common/components/ratingPopup';
 export { TwoButtonPopup } from '../../common/components/twoButtonPopup';
 export { VelmoraTooltip } from '../../common/components/velmoraTooltip';
 export { MigrationPopup } from '../../common/components/migrationPopup';
+export { VelmoraStoreReview } from '../../common/components/velmoraStoreReview';
 
 // Boxes
 export { QuestionCard } from '../../common/components/questionCard';
