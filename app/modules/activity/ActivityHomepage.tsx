@@ -17,6 +17,7 @@ import { ACTIVITY_TAB } from '../../shell/routes';
 import type { RootState } from '../../store/rootReducer';
 import { COLORS, useAppTheme } from '../../theme';
 import { TabHeader } from '../content';
+import { Challenges } from '../courses';
 import { ActivityCalendar, type CalendarDayRecord } from './components/ActivityCalendar';
 import { ActivityLists, MantraActivity, MostPopularSession, VelmoraReminder } from './components/ActivitySections';
 import { ActivityStatistics } from './components/ActivityStatistics';
@@ -38,13 +39,7 @@ const SECTIONS: ActivitySection[] = [
   'My challenges',
 ].map((title) => ({ title, data: [title] }));
 
-export interface ActivityHomepageProps {
-  /** The sections other modules bring, by key ("Mantras" carousel, "My challenges"). */
-  mantraCarousel?: React.ReactNode;
-  challenges?: React.ReactNode;
-}
-
-export function ActivityHomepage({ mantraCarousel, challenges }: ActivityHomepageProps = {}) {
+export function ActivityHomepage() {
   const { colors } = useAppTheme();
   const listRef = useRef<SectionList<string, ActivitySection>>(null);
   useScrollToTop(listRef as never);
@@ -80,11 +75,11 @@ export function ActivityHomepage({ mantraCarousel, challenges }: ActivityHomepag
       case 'Reminder':
         return <VelmoraReminder />;
       case 'Mantras':
-        return <MantraActivity carousel={mantraCarousel} />;
+        return <MantraActivity />;
       case 'My sessions':
         return <ActivityLists />;
       default:
-        return <>{challenges ?? null}</>;
+        return <Challenges />;
     }
   };
 

@@ -1,5 +1,5 @@
-// A zone with daylight saving: the weeks below run across the spring and autumn changes.
-process.env.TZ = 'Europe/London';
+// A zone with daylight saving (see the support module).
+import '../../../tests/support/londonTimeZone';
 
 import { setUpSignInTestPlatform } from '../../../tests/support/signInPlatform';
 import { createLocalCalendar, setCalendar, type LocalCalendar } from '../../platform/calendar';

@@ -1,5 +1,5 @@
-// A zone with daylight saving: the window below runs across the March change and a month end.
-process.env.TZ = 'Europe/London';
+// A zone with daylight saving (see the support module).
+import '../../../tests/support/londonTimeZone';
 
 import {
   getActivityStatistics,
@@ -52,6 +52,10 @@ function fixtureYear(skip: string[] = []): DailyHistoryTree {
 const at = (year: number, month: number, day: number, hour = 10, minute = 0) => new Date(year, month - 1, day, hour, minute);
 
 afterEach(() => jest.useRealTimers());
+
+it('runs on London time, an hour ahead of UTC in summer', () => {
+  expect([new Date(2024, 0, 15).getTimezoneOffset(), new Date(2024, 6, 15).getTimezoneOffset()]).toEqual([0, -60]);
+});
 
 describe('the statistics of the last 30 days', () => {
   it.each([

@@ -81,12 +81,7 @@ export function VelmoraReminder() {
   );
 }
 
-export interface MantraActivityProps {
-  /** The favourite mantras' carousel, where the mantras module has one. */
-  carousel?: React.ReactNode;
-}
-
-export function MantraActivity({ carousel }: MantraActivityProps) {
+export function MantraActivity() {
   const navigation = useNavigationObject();
   return (
     <View testID="activity-mantras">
@@ -98,7 +93,6 @@ export function MantraActivity({ carousel }: MantraActivityProps) {
         containerStyle={styles.row}
         onPress={() => navigateToMantraSettings(navigation, { location: 'activity_tab_mantra_settings' })}
       />
-      {carousel}
     </View>
   );
 }
