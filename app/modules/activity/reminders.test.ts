@@ -1,5 +1,6 @@
-// A zone with daylight saving (see the support module).
-import '../../../tests/support/londonTimeZone';
+/**
+ * @jest-environment ./tests/setup/londonTimeZoneEnvironment.js
+ */
 
 import { setUpSignInTestPlatform } from '../../../tests/support/signInPlatform';
 import { createLocalCalendar, setCalendar, type LocalCalendar } from '../../platform/calendar';
