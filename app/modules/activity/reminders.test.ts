@@ -70,7 +70,9 @@ describe('saving a reminder', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }).setSystemTime(at(2024, 10, 23, 9));
     await test.platform.auth.createUserWithEmailAndPassword('rem@example.com', 'secret1');
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // The toasts of the Android saves load their host; let that end inside the test.
+    for (let round = 0; round < 5; round += 1) await new Promise((resolve) => setImmediate(resolve));
     jest.useRealTimers();
     setNotifications(null);
     setCalendar(null);
