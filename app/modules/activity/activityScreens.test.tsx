@@ -2,6 +2,7 @@
  * @jest-environment ./tests/setup/londonTimeZoneEnvironment.js
  */
 import React from 'react';
+import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BottomSheetHost } from '../../platform/bottomSheet';
@@ -14,6 +15,7 @@ import { setSessionsAction } from '../../store/contentSlice';
 import { setUserContentAction } from '../../store/userSlice';
 import { Challenges } from '../courses';
 import { ActivityHomepage } from './ActivityHomepage';
+import { ActivityCollapsibleHeader } from './components/ActivityCollapsibleHeader';
 import { ActivityCalendar, type CalendarDayRecord } from './components/ActivityCalendar';
 import { DailyActivityContent } from './components/DailyActivity';
 import { ActivityStatistics } from './components/ActivityStatistics';
@@ -243,5 +245,29 @@ describe('the activity tab', () => {
     expect(screen.getByTestId('activity-ring-days').props.accessibilityLabel).toBe('2 days');
     expect(screen.getByTestId('activity-ring-consecutiveDays').props.accessibilityLabel).toBe('2 in a row');
     expect(screen.getByText('Practiced 2 times in the 30 days')).toBeTruthy();
+  });
+});
+
+describe('the collapsible activity header', () => {
+  it.each([
+    [-40, 154],
+    [0, 140],
+    [65, 75],
+    [300, 75],
+  ])('at a scroll offset of %i the header is %i points high', (offset, height) => {
+    const figures = getActivityStatistics(undefined);
+    renderWith(
+      <ActivityCollapsibleHeader
+        sections={[{ title: 'one', data: ['a'] }]}
+        keyExtractor={(item) => item}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        statistics={figures}
+      />,
+    );
+    expect(screen.getByTestId('activity-panel-sessions').props.accessibilityLabel).toBe('0 sessions');
+    fireEvent.scroll(screen.getByTestId('activity-collapsible-list'), {
+      nativeEvent: { contentOffset: { y: offset, x: 0 }, contentSize: { height: 2000, width: 390 }, layoutMeasurement: { height: 800, width: 390 } },
+    });
+    expect(screen.getByTestId('activity-collapsible-header')).toHaveStyle({ height });
   });
 });

@@ -8,3 +8,5 @@ export { ActivitySectionTitle } from './components/ActivitySectionTitle';
 export { ActivityStatistics } from './components/ActivityStatistics';
 export { ActivityLists, MantraActivity, MostPopularSession, VelmoraReminder } from './components/ActivitySections';
 export { ReminderSetup } from './ReminderSetup';
+export { ActivityCollapsibleHeader, Panel, PanelSection } from './components/ActivityCollapsibleHeader';
+export { Challenges } from '../courses';
