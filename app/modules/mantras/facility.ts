@@ -15,6 +15,7 @@ import { DEEP_LINK_MANTRA_BASE } from '../../data/constants';
 import { reportFailure } from '../../data/crashReporting';
 import { getLinking } from '../../platform/linking';
 import { getNotifications, type NotificationPress } from '../../platform/notifications';
+import { getOpeningNotificationOnce } from '../notifications';
 import {
   DAYTIME_MANTRA_CHANNEL,
   MORNING_MANTRA_CHANNEL,
@@ -44,16 +45,6 @@ export async function handleMantraNotificationPress(press: NotificationPress, os
 }
 
 let setUp = false;
-let opening: Promise<NotificationPress | null> | null = null;
-
-/**
- * The press that started the app, read once from the device and shared: the mantra facility and
- * the reminder facility both look at it, each for its own notifications.
- */
-export function getOpeningNotificationOnce(): Promise<NotificationPress | null> {
-  opening ??= getNotifications().getOpeningNotification();
-  return opening;
-}
 
 function handle(press: NotificationPress): void {
   handleMantraNotificationPress(press).catch((error: unknown) => reportFailure('notifications', 'Opening a pressed mantra failed', error));

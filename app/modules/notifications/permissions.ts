@@ -73,7 +73,8 @@ export function useNotificationPermissionStatus(): PermissionStatusRecord | fals
         if (live) setStatus(record);
       });
     };
-    if (isFocused && (appState.current === 'active' || appState.current == null)) fetch();
+    const inForeground = appState.current !== 'background' && appState.current !== 'inactive';
+    if (isFocused && inForeground) fetch();
     const subscription = AppState.addEventListener('change', (next) => {
       appState.current = next;
       if (next === 'active' && isFocused) fetch();

@@ -80,7 +80,7 @@ export function useSubscribeToFCM(): void {
     push
       .getToken()
       .then(saveFcmToken)
-      .catch(failed('The push token could not be saved'));
+      .catch((error: unknown) => console.info('No push token was saved', error));
     const refreshes = push.onTokenRefresh((token) => {
       saveFcmToken(token).catch(failed('The refreshed push token could not be saved'));
     });

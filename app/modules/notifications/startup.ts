@@ -1,7 +1,7 @@
 /**
- * Notification and push-message set-up that start-up runs: the mantra facility (its press
- * handler and Android channels), the reminder facility's event handlers, channels and categories,
- * the notification that opened the app, and push messages.
+ * Notification and push-message set-up that start-up runs (the mantra facility's own steps are
+ * the mantras module's): the reminder facility's event handlers, channels and categories, the
+ * notification that opened the app, and push messages.
  *
  * - Events of the reminder facility reach `onNotificationEvent` labelled by the app's state at
  *   the moment: the foreground subscription takes those that arrive while the app is active, the
@@ -14,7 +14,7 @@ import { AppState, Platform } from 'react-native';
 
 import { reportFailure } from '../../data/crashReporting';
 import { getNotifications, DEFAULT_ACTION, type NotificationPress } from '../../platform/notifications';
-import { getOpeningNotificationOnce } from '../mantras';
+import { getOpeningNotificationOnce } from './openingNotification';
 import {
   isReminderNotification,
   onNotificationEvent,
@@ -24,7 +24,6 @@ import {
   TRIGGER_NOTIFICATION_IOS_CATEGORIES,
 } from './reminderFacility';
 
-export { setupPushNotification, useSetupAndroidNotificationChannels } from '../mantras';
 export { setupFCM, useHandleFCMInteraction, useSubscribeToFCM } from './push';
 
 export const NOTIFICATION_APP_STATE = Object.freeze({
@@ -32,7 +31,11 @@ export const NOTIFICATION_APP_STATE = Object.freeze({
   BACKGROUND: 'onBackgroundEvent',
 } as const);
 
-const isActive = () => AppState.currentState === 'active' || AppState.currentState == null;
+/** Whether the app is in the foreground (a state the platform does not name counts as foreground). */
+const isActive = () => {
+  const state: unknown = AppState.currentState;
+  return state !== 'background' && state !== 'inactive';
+};
 
 function dispatch(appState: string, press: NotificationPress): void {
   if (!isReminderNotification(press?.notification?.request)) return;
