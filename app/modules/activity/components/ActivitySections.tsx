@@ -22,6 +22,7 @@ import { ACTIVITY_TAB } from '../../../shell/routes';
 import type { RootState } from '../../../store/rootReducer';
 import { COLORS } from '../../../theme';
 import { CONTENT_CARD_TYPE_IDS, extractUserFavouriteSessionIds, getItemById, SessionCard, type SessionRecord } from '../../content';
+import { FavouriteMantraCarousel } from '../../mantras';
 import { TIME_FOR_VELMORA } from '../reminderTypes';
 import { getMostPopularSession, STATISTICS_WINDOW_IN_DAYS, type DailyHistoryTree } from '../statistics';
 import { MOST_POPULAR_SESSION_LOCATION, sessionListLocation } from './activityLocations';
@@ -93,6 +94,7 @@ export function MantraActivity() {
         containerStyle={styles.row}
         onPress={() => navigateToMantraSettings(navigation, { location: 'activity_tab_mantra_settings' })}
       />
+      <FavouriteMantraCarousel navigation={navigation} />
     </View>
   );
 }
