@@ -5,7 +5,7 @@
  * quick taps build on each other. A permission that never answers leaves the switch off.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -38,12 +38,16 @@ export const DEFAULT_REMINDER_SETTINGS: Readonly<ReminderSettings> = Object.free
   isCalendarOn: false,
 });
 
+const NO_DAYS = { MONDAY: false, TUESDAY: false, WEDNESDAY: false, THURSDAY: false, FRIDAY: false, SATURDAY: false, SUNDAY: false };
+
 /** The stored record of the reminder on this device, or the defaults. */
 export function getUserReminderSettings(reminders: unknown, reminderId: string, deviceId: string | null): ReminderSettings {
   const byDevice = (reminders as Record<string, Record<string, ReminderSettings> | undefined> | null | undefined)?.[reminderId];
   const stored = deviceId ? byDevice?.[deviceId] : undefined;
   if (stored && typeof stored === 'object') {
-    return { ...DEFAULT_REMINDER_SETTINGS, ...stored, days: { ...DEFAULT_REMINDER_SETTINGS.days, ...(stored.days ?? {}) } };
+    // Days are written whole; a day missing from a stored map counts as not chosen.
+    const days = stored.days && typeof stored.days === 'object' ? { ...NO_DAYS, ...stored.days } : { ...DEFAULT_REMINDER_SETTINGS.days };
+    return { ...DEFAULT_REMINDER_SETTINGS, ...stored, days };
   }
   return { ...DEFAULT_REMINDER_SETTINGS, days: { ...DEFAULT_REMINDER_SETTINGS.days } };
 }
@@ -72,7 +76,21 @@ export function ReminderSetup() {
   const navigation = useNavigation();
   const route = useRoute();
   const type = getReminder((route.params as { reminderId?: string } | undefined)?.reminderId);
-  const deviceId = getDeviceId().peekUniqueId();
+  const [deviceId, setDeviceIdText] = useState(() => getDeviceId().peekUniqueId());
+  useEffect(() => {
+    let live = true;
+    if (!deviceId) {
+      getDeviceId()
+        .getUniqueId()
+        .then((id) => {
+          if (live) setDeviceIdText(id);
+        })
+        .catch((error: unknown) => console.warn('The device id could not be read', error));
+    }
+    return () => {
+      live = false;
+    };
+  }, [deviceId]);
   const reminders = useSelector((state: RootState) => state.user?.userContent?.customSettings?.reminders);
   const stored = getUserReminderSettings(reminders, type.id, deviceId);
   // The record of a save not yet written: the next change starts from it.

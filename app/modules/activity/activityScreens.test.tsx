@@ -178,6 +178,20 @@ describe('the reminder setup', () => {
     await waitFor(async () => expect(await notifications.getScheduled()).toEqual([]));
   });
 
+  it('shows the stored record of this device even when its id had not been read before', async () => {
+    setDeviceId(createLocalDeviceId(undefined, 'device-2'));
+    const { store } = renderScreens([{ name: 'SETUP', component: ReminderSetup }]);
+    act(() => {
+      store.dispatch(
+        setUserContentAction({
+          customSettings: { reminders: { TIME_FOR_VELMORA: { 'device-2': { days: { SUNDAY: true }, time: 480, isNotificationOn: true, isCalendarOn: false } } } },
+        } as never),
+      );
+    });
+    await waitFor(() => expect(screen.getByTestId('reminder-day-SUNDAY').props.accessibilityState).toEqual({ checked: true }));
+    expect(screen.getByTestId('reminder-day-MONDAY').props.accessibilityState).toEqual({ checked: false });
+  });
+
   it('a permission that never answers leaves the switch off and saves nothing', async () => {
     answer = () => new Promise(() => undefined);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
