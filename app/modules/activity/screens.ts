@@ -1,4 +1,7 @@
-/** The activity tab's screens and sections: a chunk of their own, loaded when first shown. */
+/**
+ * The activity tab's screens and sections, its figures and the reminder saves: a chunk of their
+ * own, loaded when one of the screens is first shown.
+ */
 export { ActivityHomepage } from './ActivityHomepage';
 export { ActivityCalendar, isAfterMonthDisabled, isBeforeMonthDisabled } from './components/ActivityCalendar';
 export type { CalendarDayRecord } from './components/ActivityCalendar';
@@ -10,3 +13,15 @@ export { ActivityLists, MantraActivity, MostPopularSession, VelmoraReminder } fr
 export { ReminderSetup } from './ReminderSetup';
 export { ActivityCollapsibleHeader, Panel, PanelSection } from './components/ActivityCollapsibleHeader';
 export { Challenges } from '../courses';
+export * from './statistics';
+export {
+  getDefaultCalendar,
+  isCalendarEnabled,
+  mergeDays,
+  onCancelCalendarEvents,
+  onCreateCalendarEvent,
+  requestUserCalendarPermission,
+  updateCustomSettingsReminder,
+  useCheckCalendarPermissionStatus,
+} from './reminders';
+export type { ReminderSettings } from './reminders';
