@@ -43,6 +43,7 @@ import { getFirebaseConfig } from '../../platform/config';
 import { lazyScreen } from '../../common/onDemand';
 import { didUserJustRegister } from './didUserJustRegister';
 import { HEADERLESS } from './stackOptions';
+import { pageLayout } from '../PageErrorBoundary';
 
 export { didUserJustRegister } from './didUserJustRegister';
 
@@ -56,7 +57,7 @@ export function FullPageCardStack() {
   // stack names its page.
   const initialRouteName = didUserJustRegister() ? EMAIL_COMMUNICATION : undefined;
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={HEADERLESS}>
+    <Stack.Navigator screenLayout={pageLayout} initialRouteName={initialRouteName} screenOptions={HEADERLESS}>
       <Stack.Screen name={TOPIC_PAGE} component={TopicPage} />
       <Stack.Screen name={CONTENT_LIST_PAGE} component={ContentListPage} />
       <Stack.Screen name={RECENTLY_LISTENED_SESSIONS_PAGE} component={RecentlyPlayedSessions} />
