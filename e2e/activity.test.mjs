@@ -17,43 +17,62 @@ async function until(read, passes) {
   }
 }
 
-/** Two recorded plays of one demo session, today and yesterday, as playback writes them. */
-async function recordTwoPlays(page, uid) {
-  return withApp(page, async ({ id }) => {
-    const { platform, store } = globalThis.__velmora;
-    const sessions = store.getState().content.sessions;
-    const sessionId = Object.keys(sessions)[0];
-    const days = [0, 1].map((back) => {
-      const now = new Date();
-      return new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, 12);
-    });
-    const p = (value) => String(value).padStart(2, '0');
-    for (const [index, date] of days.entries()) {
-      const key = `-play${index}`;
-      const path = `userProgressAudioSessions/${id}/dailyHistory/${date.getFullYear()}/${p(date.getMonth() + 1)}/${p(date.getDate())}`;
-      await platform.database.update(platform.database.ref(path), {
-        [key]: { id: key, sessionId, sessionVariationUniqueKey: 'N/A', completedAt: date.getTime(), playDuration: 150 },
-      });
-    }
-    return { sessionId, title: sessions[sessionId].title };
-  }, { id: uid });
+const BREATHING = { id: '1104', variation: 'breathing-reset' };
+
+/** Plays the demo session from its page to its end (a seek close to the end), as a user would. */
+async function playToTheEnd(app, session) {
+  await withApp(app.page, ({ id, variation }) => globalThis.__velmora.linking.openURL(`zavodiradi://session/${id}/${variation}`), session);
+  await app.page.getByTestId('session-page').waitFor();
+  const player = app.page.getByTestId('audio-player-page');
+  const agree = app.page.getByTestId('session-instructions-agree');
+  for (let attempt = 0; attempt < 20 && (await player.count()) === 0 && !(await agree.isVisible()); attempt += 1) {
+    await app.page.getByTestId('session-play').click();
+    await app.page.waitForTimeout(500);
+  }
+  if (await agree.isVisible()) await agree.click();
+  await player.waitFor();
+  await app.page.waitForFunction(async () => (await globalThis.__velmora.audioPlayer.getPlaybackState()) === 'playing');
+  await app.page.evaluate(async () => {
+    const audio = globalThis.__velmora.audioPlayer;
+    await audio.seekTo((await audio.getDuration()) - 1);
+  });
+  await app.page.getByTestId('session-measurement-page').waitFor({ timeout: 20000 });
 }
 
-test('the activity tab shows two plays, marks their days and opens a day; the reminder saves notifications and events and removes both', async () => {
+/** The plays recorded in the daily history, as playback wrote them. */
+async function recordedPlays(page, uid) {
+  return withApp(page, async (id) => {
+    const { platform } = globalThis.__velmora;
+    const tree = (await platform.database.get(platform.database.ref(`userProgressAudioSessions/${id}/dailyHistory`))).val() ?? {};
+    const plays = [];
+    for (const months of Object.values(tree)) for (const days of Object.values(months)) for (const day of Object.values(days)) plays.push(...Object.values(day));
+    return plays;
+  }, uid);
+}
+
+test('after two plays the activity tab shows what they predict, marks their day and opens a day; the reminder saves notifications and events and removes both', async () => {
   const app = await openApp();
   await app.context.grantPermissions(['notifications']);
   await app.page.getByTestId('walkthrough-screen').waitFor();
   const uid = await signUp(app.page, 'activity@example.com');
   await openOnHomePage(app, uid);
-  const { title } = await recordTwoPlays(app.page, uid);
+  await playToTheEnd(app, BREATHING);
+  await playToTheEnd(app, BREATHING);
+  await until(() => recordedPlays(app.page, uid), (plays) => plays.length === 2);
+  const plays = await recordedPlays(app.page, uid);
+  assert.ok(plays.every((entry) => entry.sessionId === BREATHING.id && entry.playDuration > 10), JSON.stringify(plays));
+  // What the recorded plays predict: both today, one session and variation.
+  const seconds = plays.reduce((sum, entry) => sum + entry.playDuration, 0);
+  const minutes = Math.floor(seconds / 60 + 0.5);
+  const title = 'Breathing Reset';
 
-  await app.page.getByText('Activity', { exact: true }).click();
+  await withApp(app.page, () => globalThis.__velmora.linking.openURL('zavodiradi://activity'));
   await app.page.getByTestId('activity-homepage').waitFor();
   const ring = (name) => app.page.getByTestId(`activity-ring-${name}`).getAttribute('aria-label');
   await app.page.waitForFunction(() => document.querySelector('[data-testid="activity-ring-sessions"]')?.getAttribute('aria-label') === '2 sessions');
-  assert.equal(await ring('minutes'), '5 minutes');
-  assert.equal(await ring('days'), '2 days');
-  assert.equal(await ring('consecutiveDays'), '2 in a row');
+  assert.equal(await ring('minutes'), `${minutes} minute${minutes === 1 ? '' : 's'}`);
+  assert.equal(await ring('days'), '1 day');
+  assert.equal(await ring('consecutiveDays'), '1 in a row');
   await app.page.getByText('Practiced 2 times in the 30 days').waitFor();
 
   const today = new Date();
@@ -64,7 +83,8 @@ test('the activity tab shows two plays, marks their days and opens a day; the re
   assert.equal(await app.page.getByTestId('calendar-next-month').getAttribute('aria-disabled'), 'true');
   await day.click();
   await app.page.getByTestId('daily-activity-summary').waitFor();
-  assert.equal(await app.page.getByTestId('daily-activity-summary').textContent(), '1 session - 3 minutes played');
+  assert.equal(await app.page.getByTestId('daily-activity-summary').textContent(), `1 session - ${minutes < 1 ? 'Less than a minute played' : `${minutes} minute${minutes === 1 ? '' : 's'} played`}`);
+  await app.page.getByTestId('daily-activity').getByText(' 2x ').waitFor();
   await app.page.getByTestId('daily-activity').getByText(title).first().waitFor();
   await app.page.getByTestId('daily-activity-close').click();
 
