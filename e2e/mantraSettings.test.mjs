@@ -39,17 +39,37 @@ test('mantra settings: a change and "Done" regenerate the schedule, the feedback
   await page.getByTestId('mantra-settings-daytime').getByRole('switch').click();
   await page.getByTestId('daytime-settings').waitFor();
   await page.getByText('(1 selected)').waitFor();
+
+  // The birdsong preview of the morning settings plays the sound that ships with the app.
+  await page.getByTestId('mantra-settings-morning').getByRole('switch').click();
+  await page.getByTestId('morning-settings').waitFor();
+  await page.getByText('PREVIEW', { exact: true }).click();
+  const birdTrack = () =>
+    withApp(page, async () => {
+      const player = globalThis.__velmora.audioPlayer;
+      const index = await player.getActiveTrackIndex();
+      return index === null ? null : (await player.getTrack(index))?.url ?? null;
+    });
+  for (let i = 0; i < 50 && !(await birdTrack()); i += 1) await page.waitForTimeout(100);
+  const url = await birdTrack();
+  assert.match(url, /\/sounds\/birdsong\.mp3$/);
+  assert.equal(await page.evaluate(async (address) => (await fetch(address)).status, url), 200);
+
   await page.getByTestId('mantra-settings-done').click();
-  const feedback = page.getByText('Daytime mantras are set to 1 a day');
+  const feedback = page.getByText('Your morning mantra is set for 8:30');
+  await page.getByText('Daytime mantras are set to 1 a day').waitFor();
   await feedback.waitFor();
   const shownAt = Date.now();
   await page.getByTestId('mantra-settings').waitFor({ state: 'detached', timeout: 10000 });
   const closedAfter = Date.now() - shownAt;
   assert.ok(closedAfter > 2000 && closedAfter < 6000, `closed after ${closedAfter} ms`);
+  // Closed while it held the birdsong, the player is reset.
+  await page.waitForFunction(async () => (await globalThis.__velmora.audioPlayer.getQueue()).length === 0);
 
   await page.waitForFunction(() => globalThis.__velmora.store.getState().mantra.daytimeMantras.length > 0);
   const after = await state(page);
   assert.equal(after.mantra.daytimeMantraOn, true);
+  assert.equal(after.mantra.morningMantraOn, true);
   assert.equal(after.mantra.mantraInitialSetup, true);
   const week = (await daytimeScheduled(page)).filter((n) => n.title !== 'Your First Mantra');
   // The first save that turns mantras on schedules the first mantra, 4 s on (it may have fired by now).

@@ -99,11 +99,13 @@ export const MultipleSelectorModal = forwardRef<BottomSheetHandle, MultipleSelec
           </View>
         }
         renderItem={({ item: option }) => (
-          <VelmoraSelect
-            label={upperCaseFirstLetter(typeof option.value === 'string' ? option.value : String(option.value ?? ''))}
-            isSelected={Object.prototype.hasOwnProperty.call(working, String(option.id))}
-            onSelect={() => setWorking((current) => toggleOption(current, option))}
-          />
+          <View style={styles.row}>
+            <VelmoraSelect
+              label={upperCaseFirstLetter(typeof option.value === 'string' ? option.value : String(option.value ?? ''))}
+              isSelected={Object.prototype.hasOwnProperty.call(working, String(option.id))}
+              onSelect={() => setWorking((current) => toggleOption(current, option))}
+            />
+          </View>
         )}
         ListFooterComponent={<VelmoraButton testID={`${testID}-save`} text="Save" onPress={save} containerStyle={styles.save} />}
       />
@@ -114,6 +116,7 @@ export const MultipleSelectorModal = forwardRef<BottomSheetHandle, MultipleSelec
 const styles = StyleSheet.create({
   list: { backgroundColor: PALETTE.ink },
   header: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 },
+  row: { paddingHorizontal: 20 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { ...FontFamilyBold, fontSize: Fonts.heading_3, color: PALETTE.stone, flex: 1, marginRight: 12 },
   description: { ...FontFamilyRegular, fontSize: Fonts.small, color: PALETTE.stone, marginTop: 8 },
