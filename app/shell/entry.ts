@@ -15,7 +15,8 @@ import { preloadOnDemandPartsAfterFirstScreen } from '../platform/onDemandParts'
 import { preloadDrawingKit } from '../platform/drawing';
 import { preloadIllustrations } from '../illustrations';
 import { disableFontScaling } from './fontScaling';
-import { setupFCM, setupPushNotification, subscribeToBackgroundNotificationEvents } from '../modules/notifications/startup';
+import { setupPushNotification } from '../modules/mantras';
+import { setupFCM, subscribeToBackgroundNotificationEvents } from '../modules/notifications/startup';
 import { registerPlaybackService, TrackPlayerPlaybackService } from '../modules/player/playerServices';
 
 connectLayers();
