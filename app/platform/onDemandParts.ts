@@ -75,7 +75,7 @@ type IdleScheduler = (callback: () => void, options: { timeout: number }) => unk
 export function preloadOnDemandPartsWhenIdle(delayMs = 500): void {
   setTimeout(() => {
     const whenIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-    const run = () => void preloadOnDemandParts();
+    const run = () => void preloadOnDemandParts().then(() => globalThis.performance?.mark?.(BACKGROUND_LOADED_MARK));
     if (whenIdle) whenIdle(run, { timeout: 2000 });
     else run();
   }, delayMs);
@@ -83,6 +83,8 @@ export function preloadOnDemandPartsWhenIdle(delayMs = 500): void {
 
 /** The performance mark of the moment the background preload of a start is asked for. */
 export const BACKGROUND_LOAD_MARK = 'velmora-background-load';
+/** The performance mark of the moment every part has been loaded ahead (or given up). */
+export const BACKGROUND_LOADED_MARK = 'velmora-background-loaded';
 /** A page meta tag of this name with the content "off" turns the background preload off. */
 export const BACKGROUND_LOAD_META = 'velmora-background-load';
 
