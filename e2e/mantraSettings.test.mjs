@@ -223,7 +223,7 @@ test('an own mantra is created, edited, switched off and deleted, and the daytim
   await app.close();
 });
 
-test('a reminder delivered by the local facility opens its link; a push message opens its app link, and the token is kept per device', async () => {
+test('a reminder delivered by the local facility postpones and opens its link; a push message opens its app link, and the token is kept per device', async () => {
   const app = await openApp();
   const { page } = app;
   await page.getByTestId('walkthrough-screen').waitFor();
@@ -238,6 +238,29 @@ test('a reminder delivered by the local facility opens its link; a push message 
     return { stored: (await platform.database.get(ref)).val(), token: await push.getToken() };
   }, uid);
   assert.deepEqual(token.stored, { token: token.token, permissionStatusId: 1, permissionStatus: 'AUTHORIZED' });
+
+  const reminder = (id) =>
+    withApp(page, (reminderId) =>
+      globalThis.__velmora.notifications.schedule({
+        id: reminderId,
+        title: 'Time for Velmora',
+        body: 'A few minutes for yourself',
+        data: { velmoraUrl: 'zavodiradi://discover', categoryId: 'REMINDER_TIME_FOR_VELMORA', channelId: 'REMINDER_TIME_FOR_VELMORA_CHANNEL' },
+        timestamp: Date.now() + 500,
+        channelId: 'REMINDER_TIME_FOR_VELMORA_CHANNEL',
+        categoryId: 'REMINDER_TIME_FOR_VELMORA_CHANNEL',
+        sound: 'birdsong',
+      }), id);
+
+  // Its quick action "Delay 10 min" schedules it again, ten minutes on.
+  await reminder('reminder-once');
+  await page.getByTestId('notification-banner-actions').waitFor({ timeout: 70000 });
+  const pressedAt = await page.evaluate(() => Date.now());
+  await page.getByRole('button', { name: 'Delay 10 min' }).click();
+  await page.waitForFunction(async () => (await globalThis.__velmora.notifications.getScheduled()).some((n) => n.id === 'reminder-once'));
+  const postponed = await withApp(page, async () => (await globalThis.__velmora.notifications.getScheduled()).find((n) => n.id === 'reminder-once'));
+  assert.ok(Math.abs(postponed.timestamp - (pressedAt + 600000)) < 5000, 'ten minutes after the press');
+  assert.equal(postponed.repeat, null);
 
   await withApp(page, () =>
     globalThis.__velmora.notifications.schedule({

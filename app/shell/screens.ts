@@ -34,8 +34,7 @@ export { CustomMantra, FullMantra, MantraCarouselsPage, MantraList, MantraSettin
 
 // Courses and activity
 export { Courses, CoursePage, CourseQuestion, CourseQuestionMeasurement } from '../modules/courses';
-export const ActivityHomepage = createPlaceholderScreen('ActivityHomepage');
-export const ReminderSetup = createPlaceholderScreen('ReminderSetup');
+export { ActivityHomepage, ReminderSetup } from '../modules/activity';
 
 // Account and onboarding
 export {

@@ -13,6 +13,7 @@ export {
 export type { PermissionStatusRecord } from './permissions';
 export {
   getReminderQuickActions,
+  getWeeklyTriggerTimes,
   isAPostponeQuickAction,
   isReminderNotification,
   NOTIFICATION_EVENT_TYPE,

@@ -13,6 +13,7 @@ import { MANTRA_CAROUSEL_DIMENTIONS } from '../../../data/constants';
 import { getNotifications, type ScheduledNotification } from '../../../platform/notifications';
 import { addDaytimeMantraAction, addMorningMantraAction, type RootState } from '../../../store';
 import { COLORS, FontFamilyBold, FontFamilyRegular, FONT_FAMILY_BOLD, FONT_FAMILY_REGULAR, Fonts } from '../../../theme';
+import { REMINDER_TYPES, TIME_FOR_VELMORA } from '../../activity';
 import { collectionValues } from '../../content';
 import {
   generateColorCombination,
@@ -29,20 +30,11 @@ import {
   toListed,
   TRIGGER_NOTIFICATION_IOS_CATEGORIES,
   TRIGGER_TYPE_TIMESTAMP,
-  type TriggerNotification,
   type TriggerNotificationRequest,
 } from '../../notifications';
 import { B, DevScreen, entriesOf, formatTime, isRecord, Line, NOTIFICATION_DATE_FORMAT, styles as common } from './parts';
 
 // ---- the reminder facility ----
-
-/** The "Time for Velmora" reminder's notification, as the reminder setup schedules it. */
-export const TIME_FOR_VELMORA_NOTIFICATION: TriggerNotification = {
-  title: 'Time for Velmora',
-  android: { channelId: 'REMINDER_TIME_FOR_VELMORA_CHANNEL', style: { type: 'BIG_PICTURE', picture: 'sleep_power_nap' } },
-  ios: { categoryId: 'REMINDER_TIME_FOR_VELMORA', attachments: [{ url: 'sleep_power_nap' }] },
-  data: { categoryId: 'REMINDER_TIME_FOR_VELMORA', channelId: 'REMINDER_TIME_FOR_VELMORA_CHANNEL', velmoraUrl: 'zavodiradi://discover' },
-};
 
 /** The test notification in `delay` ms, weekly when asked. */
 export function testNotificationRequest(delay: number, weekly: boolean, now: number = Date.now()): TriggerNotificationRequest {
@@ -119,7 +111,7 @@ export function AffirmationTesting() {
       <VelmoraButton
         testID="affirmation-send-reminder"
         text="Send reminder TIME FOR VELMORA in 5 seconds"
-        onPress={() => schedule({ notification: TIME_FOR_VELMORA_NOTIFICATION, trigger: { type: TRIGGER_TYPE_TIMESTAMP, timestamp: Date.now() + 5000 } })}
+        onPress={() => schedule({ notification: REMINDER_TYPES[TIME_FOR_VELMORA].notification, trigger: { type: TRIGGER_TYPE_TIMESTAMP, timestamp: Date.now() + 5000 } })}
       />
       <Text style={common.heading}>Affirmation summary:</Text>
       <ShowHide

@@ -68,8 +68,7 @@ export function UserMantras() {
               key={mantra.id}
               testID="user-mantra"
               accessibilityRole="button"
-              accessibilityLabel={`Edit the mantra ${mantra.value}`}
-              accessibilityState={{ disabled: false, checked: mantra.isActive !== false }}
+              accessibilityLabel={`Edit the mantra ${mantra.value}${mantra.isActive === false ? ' (switched off)' : ''}`}
               onPress={() => navigateToCustomMantra(navigation, mantra)}
               style={styles.card}
             >
