@@ -14,6 +14,10 @@ import { preloadOnDemandPartsWhenIdle } from '../platform/onDemandParts';
 import { disableFontScaling } from './fontScaling';
 import { setupFCM, setupPushNotification, subscribeToBackgroundNotificationEvents } from '../modules/notifications/startup';
 import { registerPlaybackService, TrackPlayerPlaybackService } from '../modules/player/playerServices';
+import { drawInPhoneColumn } from '../common/device/column';
+
+// Before any screen reads the window's size: in a wide browser window the app draws in a column.
+drawInPhoneColumn();
 
 subscribeToBackgroundNotificationEvents();
 setupPushNotification();

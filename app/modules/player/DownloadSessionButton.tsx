@@ -14,6 +14,7 @@ import { navigateToDownloadedSessions, type NavigationObject } from '../../shell
 import { COLORS, FontFamilyBold, Fonts, useAppTheme } from '../../theme';
 import { useDownloadFile } from './downloads';
 import { extendLocation } from './location';
+import { accessibilityStateProps } from '../../common/accessibility/state';
 
 export interface DownloadSessionButtonProps {
   sessionId?: string | number | null;
@@ -68,7 +69,7 @@ export function DownloadSessionButton({
       testID="download-session-button"
       accessibilityRole="button"
       accessibilityLabel={isDownloaded ? 'Downloaded' : 'Download'}
-      accessibilityState={{ busy: isDownloading }}
+      {...accessibilityStateProps({ busy: isDownloading })}
       hitSlop={hitSlop}
       onPress={onPress}
       style={({ pressed }) => [styles.row, containerStyle, pressed && styles.pressed]}

@@ -13,6 +13,9 @@ import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } 
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle as LibrarySheetHandle,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
   BottomSheetFlatList,
   BottomSheetModal,
   BottomSheetModalProvider,
@@ -20,10 +23,11 @@ import {
 } from '@gorhom/bottom-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useDialogFocus } from './dialogFocus';
 import type { BottomSheetHandle, ModalBottomSheetProps } from './types';
 
 export const LibrarySheet = forwardRef<BottomSheetHandle, ModalBottomSheetProps>(function LibrarySheet(
-  { snapPoints, index = 0, enablePanDownToClose, backdrop, onChange, backgroundColor, handleColor, testID, style, children },
+  { snapPoints, index = 0, enablePanDownToClose, backdrop, onChange, backgroundColor, handleColor, testID, accessibilityLabel, style, children },
   ref,
 ) {
   const sheet = useRef<BottomSheetModal>(null);
@@ -72,15 +76,36 @@ export const LibrarySheet = forwardRef<BottomSheetHandle, ModalBottomSheetProps>
       backgroundStyle={backgroundStyle}
       handleIndicatorStyle={handleIndicatorStyle}
       style={style}
+      // The sheet is a dialog (its content below), not the library's adjustable control.
+      accessible={false}
+      accessibilityRole={null as unknown as undefined}
+      accessibilityLabel={null as unknown as undefined}
+      handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
     >
-      <BottomSheetContent testID={testID}>{children}</BottomSheetContent>
+      <BottomSheetContent testID={testID} label={accessibilityLabel}>
+        {children}
+      </BottomSheetContent>
     </BottomSheetModal>
   );
 });
 
-function BottomSheetContent({ testID, children }: { testID?: string; children?: React.ReactNode }) {
+/** The sheet's surface, drawn under its content: no control either. */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
+/** The grab handle: a pointer's and a finger's, no control of the keyboard's or a screen reader's. */
+function SheetHandle(props: BottomSheetHandleProps) {
+  return <LibrarySheetHandle {...props} accessible={false} accessibilityRole={null as unknown as undefined} accessibilityLabel={null as unknown as undefined} accessibilityHint={null as unknown as undefined} />;
+}
+
+/** The sheet's content: a modal dialog named by its title, which holds the focus while open. */
+function BottomSheetContent({ testID, label, children }: { testID?: string; label?: string; children?: React.ReactNode }) {
+  const ref = useRef<View>(null);
+  useDialogFocus(ref);
   return (
-    <View testID={testID} style={styles.content}>
+    <View ref={ref} testID={testID} role="dialog" aria-modal aria-label={label} style={styles.content}>
       {children}
     </View>
   );
@@ -99,4 +124,5 @@ export function LibrarySheetHost({ children }: { children: React.ReactNode }) {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' },
   content: { flex: 1 },
+  background: { backgroundColor: 'white', borderRadius: 15 },
 });

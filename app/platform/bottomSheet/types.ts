@@ -27,8 +27,10 @@ export interface ModalBottomSheetProps {
   onChange?: (index: number) => void;
   backgroundColor?: string;
   handleColor?: string;
-  /** Label of the sheet for tests and assistive technology. */
+  /** Label of the sheet for tests. */
   testID?: string;
+  /** The sheet's title: what a screen reader calls the dialog. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }

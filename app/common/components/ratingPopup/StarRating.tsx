@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PALETTE } from '../../../theme';
+import { accessibilityStateProps } from '../../accessibility/state';
 
 export const STAR_COUNT = 5;
 
@@ -24,7 +25,7 @@ export function StarRating({ rating, onChange, size = 30 }: StarRatingProps) {
             testID={`rating-star-${stars}`}
             accessibilityRole="button"
             accessibilityLabel={`${stars} star${stars > 1 ? 's' : ''}`}
-            accessibilityState={{ selected: chosen }}
+            {...accessibilityStateProps({ pressed: chosen })}
             hitSlop={4}
             onPress={() => onChange(stars)}
           >

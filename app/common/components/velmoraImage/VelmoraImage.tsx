@@ -3,8 +3,8 @@
  * density. Until the name resolves (and for a blank or unknown name on a fresh component) the
  * box is drawn empty with its style.
  */
-import React from 'react';
-import { Image, View, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Image, PixelRatio, View, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 
 import { useImageSource, type IllustrationName } from '../../../illustrations';
 
@@ -20,11 +20,47 @@ export interface VelmoraImageProps {
   testID?: string;
 }
 
+/** The pixel size a source declares (an in-app picture does), else null. */
+function declaredPixels(source: unknown): { width: number; height: number } | null {
+  if (typeof source !== 'object' || source === null) return null;
+  const { width, height } = source as { width?: unknown; height?: unknown };
+  return typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0 ? { width, height } : null;
+}
+
+const uriOf = (source: unknown): string | null =>
+  typeof source === 'object' && source !== null && typeof (source as { uri?: unknown }).uri === 'string' ? (source as { uri: string }).uri : null;
+
+/**
+ * A picture drawn whole ("contain") is never drawn larger than its pixels: its box is at most its
+ * pixel size on the device's pixel grid, the size an in-app picture declares or, for a stored one,
+ * the size it has once fetched (a "cover" picture fills its box).
+ */
 export function VelmoraImage({ image, style, resizeMode, testID }: VelmoraImageProps) {
   const source = useImageSource(typeof image === 'string' ? image : undefined);
   const mode = RESIZE_MODES.includes(resizeMode as ImageResizeMode) ? (resizeMode as ImageResizeMode) : 'cover';
+  const declared = declaredPixels(source);
+  const hasDeclared = declared !== null;
+  const uri = uriOf(source);
+  const [fetched, setFetched] = useState<{ uri: string; width: number; height: number } | null>(null);
+  useEffect(() => {
+    if (mode !== 'contain' || hasDeclared || !uri) return undefined;
+    let current = true;
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (current && width > 0 && height > 0) setFetched({ uri, width, height });
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [mode, hasDeclared, uri]);
   if (source === undefined) return <View testID={testID} style={style} />;
-  return <Image testID={testID} style={style} resizeMode={mode} source={source} />;
+  const pixels = mode !== 'contain' ? null : declared ?? (fetched?.uri === uri ? fetched : null);
+  const ratio = PixelRatio.get();
+  const atMost: ImageStyle | null = pixels ? { maxWidth: pixels.width / ratio, maxHeight: pixels.height / ratio } : null;
+  return <Image testID={testID} style={[style, atMost]} resizeMode={mode} source={source} />;
 }
 
 export default VelmoraImage;

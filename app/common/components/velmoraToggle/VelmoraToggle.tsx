@@ -23,6 +23,7 @@ import { getHaptics } from '../../../platform/haptics';
 import { FontFamilyBold, FontFamilyRegular, Fonts, PALETTE, useAppTheme } from '../../../theme';
 import { settingRowStyles } from '../settingRow/settingRowStyles';
 import { getSwitchGeometry, SWITCH_KNOB_SIZE, SWITCH_TRACK_HEIGHT } from './switchGeometry';
+import { accessibilityStateProps } from '../../accessibility/state';
 
 export const SWITCH_ANIMATION_DURATION = 300;
 const SWITCH_HIT_SLOP = { top: 13, bottom: 13, left: 15, right: 9 };
@@ -78,7 +79,7 @@ export function VelmoraSwitch({
     <Pressable
       testID="velmora-switch"
       accessibilityRole="switch"
-      accessibilityState={{ checked: isOn }}
+      {...accessibilityStateProps({ checked: isOn })}
       hitSlop={SWITCH_HIT_SLOP}
       onPress={onPress}
       style={switchContainerStyle}

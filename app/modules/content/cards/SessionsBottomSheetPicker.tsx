@@ -130,6 +130,7 @@ export const SessionsBottomSheetPicker = forwardRef<BottomSheetHandle, SessionsB
         backgroundColor={theme.colors.background}
         handleColor={theme.colors.text}
         testID="sessions-picker"
+        accessibilityLabel={typeof selectDetails?.title === 'string' && selectDetails.title ? selectDetails.title : 'Choose a session'}
       >
         <BottomSheetList
           style={{ backgroundColor: theme.colors.background }}
