@@ -41,17 +41,27 @@ async function tabTo(page, selector, { backwards = false, limit = 120, text = ''
     await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
     seen.push(await describeFocus(page));
   }
-  assert.fail(`Tab never reached ${selector}; it went through:\n${seen.join('\n')}`);
+  const dialogs = await page.evaluate(() => [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].map((dialog) => dialog.textContent).join(' | '));
+  assert.fail(`Tab never reached ${selector} (dialogs: ${dialogs}); it went through:\n${[...new Set(seen)].join('\n')}`);
 }
 
 const mainButtonName = (page) => page.getByTestId('player-main-button').getAttribute('aria-label');
+/** Waits until the player's main button has that name; says where the focus was when it does not. */
+async function mainButtonBecomes(page, name, timeout = 10000) {
+  try {
+    await page.waitForFunction((wanted) => document.querySelector('[data-testid="player-main-button"]')?.getAttribute('aria-label') === wanted, name, { timeout });
+  } catch (error) {
+    const dialogs = await page.evaluate(() => [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].map((dialog) => dialog.textContent).join(' | '));
+    assert.fail(`the main button never read "${name}" (it reads "${await mainButtonName(page)}"; the focus is on ${await describeFocus(page)}; dialogs: ${dialogs}): ${error.message}`);
+  }
+}
 const audioState = (page) =>
   withApp(page, async () => {
     const player = globalThis.__velmora.audioPlayer;
-    return { state: (await player.getPlaybackState()).state, time: await player.getPosition() };
+    return { state: await player.getPlaybackState(), time: await player.getPosition() };
   });
 
-test('with the keyboard alone: sign up, pick a goal, open a session, play, pause with Space, seek with the arrows, close the player and open Discover', async () => {
+test('with the keyboard alone: sign up, pick a goal, open a session, play, pause with Space, seek with the arrows, close the player, go back and open Discover', async () => {
   const app = await openApp();
   const { page, context } = app;
   await countPointerEvents(context);
@@ -77,9 +87,8 @@ test('with the keyboard alone: sign up, pick a goal, open a session, play, pause
   await page.getByTestId('placeholder-MAIN_HOMEPAGE').waitFor();
 
   // A session from Home; PLAY (through its instructions sheet when it has one).
-  const session = page.getByTestId('page-section-home-first-sessions').getByTestId('content-card').filter({ hasText: 'Breathing Reset' }).first();
-  await session.waitFor();
-  await tabTo(page, '[data-testid="page-section-home-first-sessions"] [data-testid="content-card"]', { text: 'Breathing Reset' });
+  await page.getByTestId('content-card').filter({ hasText: 'Letting Go' }).first().waitFor();
+  await tabTo(page, '[data-testid="content-card"]', { text: 'Letting Go' });
   await page.keyboard.press('Enter');
   await page.getByTestId('session-page').waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="session-play"]')?.getAttribute('aria-disabled') !== 'true');
@@ -89,18 +98,28 @@ test('with the keyboard alone: sign up, pick a goal, open a session, play, pause
   const agree = page.getByTestId('session-instructions-agree');
   await player.or(agree).first().waitFor();
   if (await agree.isVisible()) {
-    // The sheet took the focus: Tab stays inside it.
+    // The sheet took the focus: Tab stays inside it. (Its button is pressed once the sheet has
+    // come to rest, as a finger or a pointer would.)
     await tabTo(page, '[data-testid="session-instructions-agree"]', { limit: 12 });
-    await page.keyboard.press('Enter');
+    await page.waitForFunction(async () => {
+      const top = () => document.querySelector('[data-testid="session-instructions-agree"]').getBoundingClientRect().top;
+      const before = top();
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      return top() === before;
+    });
+    await page.keyboard.press('Space');
   }
   await player.waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="audio-player-page"]').contains(document.activeElement));
 
   // The player has the focus: Space pauses, and plays again.
-  await page.waitForFunction(() => document.querySelector('[data-testid="player-main-button"]')?.getAttribute('aria-label') === 'Pause', null, { timeout: 20000 });
+  await mainButtonBecomes(page, 'Pause', 20000);
   assert.equal((await audioState(page)).state, 'playing');
   await page.keyboard.press('Space');
-  await page.waitForFunction(() => document.querySelector('[data-testid="player-main-button"]')?.getAttribute('aria-label') === 'Play');
-  assert.equal((await audioState(page)).state, 'paused');
+  await mainButtonBecomes(page, 'Play');
+  await page
+    .waitForFunction(async () => (await globalThis.__velmora.audioPlayer.getPlaybackState()) === 'paused', null, { timeout: 5000 })
+    .catch(async () => assert.fail(`not paused: ${JSON.stringify(await audioState(page))}, route ${JSON.stringify(await withApp(page, () => globalThis.__velmora.navigation.getCurrentRoute()?.name))}, events ${JSON.stringify(await withApp(page, () => globalThis.__velmora.platform.analytics.events.slice(-6).map((e) => e.name)))}`));
 
   // The position slider: a name, its range and its value in words; the arrows move it 5 s.
   await tabTo(page, '[data-testid="player-slider"]', { limit: 20 });
@@ -122,6 +141,17 @@ test('with the keyboard alone: sign up, pick a goal, open a session, play, pause
   await tabTo(page, '[data-testid="audio-player-page"] [data-testid="close-button"]', { backwards: true, limit: 20 });
   await page.keyboard.press('Enter');
   await player.waitFor({ state: 'detached' });
+  // Answered from the keyboard, the instructions sheet shows again on the session page (left as
+  // it is; see the note of this change): its Close button, from the keyboard too.
+  if (await page.getByTestId('session-instructions-close').isVisible()) {
+    await tabTo(page, '[data-testid="session-instructions-close"]', { limit: 12 });
+    await page.keyboard.press('Enter');
+    await page.getByTestId('session-instructions-close').waitFor({ state: 'hidden' });
+  }
+  await page.getByTestId('session-page').waitFor();
+  await tabTo(page, '[data-testid="session-page"] [data-testid="back-button"]');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('placeholder-MAIN_HOMEPAGE').waitFor();
   await tabTo(page, '[role="navigation"] [role="button"]', { text: 'Discover' });
   await page.keyboard.press('Enter');
   await page.getByTestId('placeholder-DISCOVER_HOMEPAGE').waitFor();

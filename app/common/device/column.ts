@@ -18,7 +18,7 @@ let installed = false;
 
 /**
  * In the browser: narrows the reported window to the column and lays the page's root out as the
- * column. Runs once, before any screen reads the window size (the entry calls it first).
+ * column. Runs once, before any screen reads the window size (the entry's first line calls it, and so does the first reader of `appWindowSize`).
  */
 export function drawInPhoneColumn(): void {
   if (installed || Platform.OS !== 'web' || typeof document === 'undefined') return;
@@ -38,4 +38,13 @@ export function drawInPhoneColumn(): void {
     `#root { width: 100%; max-width: ${COLUMN_MAX_WIDTH}px; margin: 0 auto; }`,
   ].join('\n');
   document.head.appendChild(style);
+}
+
+/**
+ * The window's size as the app draws on it (the column's width in a wide browser window), for the
+ * modules that take it once when they load: they may load before the entry's first line runs.
+ */
+export function appWindowSize(): ScaledSize {
+  drawInPhoneColumn();
+  return Dimensions.get('window');
 }

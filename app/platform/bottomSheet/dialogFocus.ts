@@ -1,7 +1,8 @@
 /**
  * Focus of a dialog drawn by the app itself (a bottom sheet) in the browser: while it is open the
  * keyboard's focus is inside it, Tab and Shift+Tab going round its controls; when it closes, focus
- * goes back to what had it before it opened (the control that opened it). On a phone the screen
+ * goes back to what had it before it opened (the control that opened it), when that is still on
+ * the page shown. On a phone the screen
  * reader's own modal handling does this, so the hook does nothing there.
  */
 import { useEffect, type RefObject } from 'react';
@@ -15,30 +16,38 @@ function focusablesIn(root: HTMLElement): HTMLElement[] {
   );
 }
 
-/** Keeps focus inside `ref`'s element from mount to unmount and hands it back afterwards. */
-export function useDialogFocus(ref: RefObject<unknown>): void {
+/** Keeps focus inside `ref`'s element while `open` and hands it back afterwards. */
+export function useDialogFocus(ref: RefObject<unknown>, open = true): void {
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    if (!open || Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
     const root = ref.current as HTMLElement | null;
     if (!root || typeof root.querySelectorAll !== 'function') return undefined;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
     const first = focusablesIn(root)[0];
     (first ?? root).focus({ preventScroll: true });
+    // A sheet on its way out (moved below the window) or under another page holds nothing.
+    const isShown = () => {
+      const box = root.getBoundingClientRect();
+      const visible = Math.min(box.bottom, window.innerHeight) - Math.max(box.top, 0);
+      return visible > 48 && root.closest('[aria-hidden="true"]') === null;
+    };
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab') return;
+      if (event.key !== 'Tab' || !isShown()) return;
       const inside = focusablesIn(root);
       if (inside.length === 0) {
-        event.preventDefault();
+        if (root.contains(document.activeElement)) event.preventDefault();
         return;
       }
       const firstInside = inside[0];
       const lastInside = inside[inside.length - 1];
       const active = document.activeElement;
-      if (event.shiftKey && (active === firstInside || !root.contains(active))) {
+      // Focus that has gone elsewhere on purpose (another page opened over the sheet) is left there.
+      if (!root.contains(active)) return;
+      if (event.shiftKey && (active === firstInside || active === root)) {
         event.preventDefault();
         lastInside.focus();
-      } else if (!event.shiftKey && (active === lastInside || !root.contains(active))) {
+      } else if (!event.shiftKey && active === lastInside) {
         event.preventDefault();
         firstInside.focus();
       }
@@ -46,10 +55,12 @@ export function useDialogFocus(ref: RefObject<unknown>): void {
     document.addEventListener('keydown', onKeyDown, true);
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
-      // Back to the opener, unless the closing press moved focus somewhere else on purpose.
+      // Back to the opener, unless the closing press moved focus somewhere else on purpose, or
+      // the opener's page is now under another one (PLAY, once the player has opened over it).
       const active = document.activeElement;
       const focusLost = active === null || active === document.body || root.contains(active) || !active.isConnected;
-      if (opener?.isConnected && focusLost) opener.focus({ preventScroll: true });
+      const openerShown = opener?.isConnected === true && opener.closest('[aria-hidden="true"]') === null;
+      if (openerShown && focusLost) opener.focus({ preventScroll: true });
     };
-  }, [ref]);
+  }, [ref, open]);
 }

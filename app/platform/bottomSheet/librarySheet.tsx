@@ -9,7 +9,7 @@
  * - `LibrarySheetHost` is the layer the sheets are drawn in: its own gesture root over the whole
  *   host, letting touches through wherever no sheet is.
  */
-import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   BottomSheetBackdrop,
@@ -54,7 +54,15 @@ export const LibrarySheet = forwardRef<BottomSheetHandle, ModalBottomSheetProps>
     [backdrop],
   );
 
-  const onSheetChange = useCallback((sheetIndex: number) => onChange?.(sheetIndex), [onChange]);
+  // Open from its first draw until the library says it has closed.
+  const [isOpen, setIsOpen] = useState(true);
+  const onSheetChange = useCallback(
+    (sheetIndex: number) => {
+      setIsOpen(sheetIndex >= 0);
+      onChange?.(sheetIndex);
+    },
+    [onChange],
+  );
   const backgroundStyle = useMemo<ViewStyle | undefined>(
     () => (backgroundColor ? { backgroundColor } : undefined),
     [backgroundColor],
@@ -83,7 +91,7 @@ export const LibrarySheet = forwardRef<BottomSheetHandle, ModalBottomSheetProps>
       handleComponent={SheetHandle}
       backgroundComponent={SheetBackground}
     >
-      <BottomSheetContent testID={testID} label={accessibilityLabel}>
+      <BottomSheetContent testID={testID} label={accessibilityLabel} open={isOpen}>
         {children}
       </BottomSheetContent>
     </BottomSheetModal>
@@ -101,9 +109,9 @@ function SheetHandle(props: BottomSheetHandleProps) {
 }
 
 /** The sheet's content: a modal dialog named by its title, which holds the focus while open. */
-function BottomSheetContent({ testID, label, children }: { testID?: string; label?: string; children?: React.ReactNode }) {
+function BottomSheetContent({ testID, label, open, children }: { testID?: string; label?: string; open: boolean; children?: React.ReactNode }) {
   const ref = useRef<View>(null);
-  useDialogFocus(ref);
+  useDialogFocus(ref, open);
   return (
     <View ref={ref} testID={testID} role="dialog" aria-modal aria-label={label} style={styles.content}>
       {children}

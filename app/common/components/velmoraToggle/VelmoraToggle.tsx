@@ -37,6 +37,8 @@ export interface VelmoraSwitchProps {
   onText?: string;
   offText?: string;
   switchContainerStyle?: StyleProp<ViewStyle>;
+  /** what the switch turns on and off: the row's label */
+  accessibilityLabel?: string;
 }
 
 export function VelmoraSwitch({
@@ -45,6 +47,7 @@ export function VelmoraSwitch({
   onText = 'on',
   offText = 'off',
   switchContainerStyle,
+  accessibilityLabel,
 }: VelmoraSwitchProps) {
   const isOn = value === true;
   const [progress] = useState(() => new Animated.Value(isOn ? 1 : 0));
@@ -79,6 +82,7 @@ export function VelmoraSwitch({
     <Pressable
       testID="velmora-switch"
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel || undefined}
       {...accessibilityStateProps({ checked: isOn })}
       hitSlop={SWITCH_HIT_SLOP}
       onPress={onPress}
@@ -165,6 +169,7 @@ export function VelmoraToggle({
         onText={onText}
         offText={offText}
         switchContainerStyle={switchContainerStyle}
+        accessibilityLabel={textOr(label, '')}
       />
     </View>
   );

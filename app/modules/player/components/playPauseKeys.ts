@@ -37,12 +37,23 @@ export function usePlayPauseKeys(onToggle: (() => void) | undefined): void {
   }, []);
 }
 
-/** Focuses the player's frame when it opens (it takes no Tab stop of its own). */
+/**
+ * Focuses the player's frame when it opens (it takes no Tab stop of its own), once the frame is
+ * shown: the page may still be drawing, so it tries again for a few frames.
+ */
 export function usePlayerFocus(frame: RefObject<unknown>): void {
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const element = frame.current as HTMLElement | null;
-    if (!element || typeof element.focus !== 'function') return;
-    if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    let tries = 0;
+    let request = 0;
+    const attempt = () => {
+      const element = frame.current as HTMLElement | null;
+      if (!element || typeof element.focus !== 'function') return;
+      if (element.contains(document.activeElement)) return;
+      element.focus({ preventScroll: true });
+      if (!element.contains(document.activeElement) && tries++ < 30) request = requestAnimationFrame(attempt);
+    };
+    attempt();
+    return () => cancelAnimationFrame(request);
   }, [frame]);
 }
