@@ -1,5 +1,7 @@
-// Lint: Expo's flat config (with the React hooks rules), and one rule of this codebase: platform
-// SDKs are reached only through app/platform, whose services every other folder calls.
+// Lint: Expo's flat config (with the React hooks rules), and two rules of this codebase: platform
+// SDKs are reached only through app/platform, whose services every other folder calls; and every
+// pressable says what it is (its role) to a screen reader. An icon's pressable form needs its name
+// by its type (`VelmoraIcon` with `onPress` requires `accessibilityLabel`).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
@@ -44,6 +46,20 @@ module.exports = defineConfig([
               message: 'Platform SDKs are used only inside app/platform; call its services instead.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/**/*.tsx'],
+    ignores: ['app/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'JSXOpeningElement[name.name=/^(Pressable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback)$/]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role|accessible)$/])):not(:has(JSXSpreadAttribute))',
+          message: 'A pressable needs its role (accessibilityRole or role: button, link, switch, checkbox, tab...), and a name where its content says none.',
         },
       ],
     },
