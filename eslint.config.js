@@ -21,6 +21,28 @@ const PLATFORM_SDKS = [
   '@noble/*',
 ];
 
+const PRESSABLES = new Set(['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback']);
+/** A pressable says what it is: a role (or `accessible`, or props spread that may carry one). */
+const PRESSABLE_ROLE = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    return {
+      JSXOpeningElement(node) {
+        if (node.name.type !== 'JSXIdentifier' || !PRESSABLES.has(node.name.name)) return;
+        const says = node.attributes.some(
+          (attribute) => attribute.type === 'JSXSpreadAttribute' || ['accessibilityRole', 'role', 'accessible'].includes(attribute.name?.name),
+        );
+        if (!says) {
+          context.report({
+            node,
+            message: 'A pressable needs its role (accessibilityRole or role: button, link, switch, checkbox, tab...), and a name where its content says none.',
+          });
+        }
+      },
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -53,15 +75,7 @@ module.exports = defineConfig([
   {
     files: ['app/**/*.tsx'],
     ignores: ['app/**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'JSXOpeningElement[name.name=/^(Pressable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback)$/]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role|accessible)$/])):not(:has(JSXSpreadAttribute))',
-          message: 'A pressable needs its role (accessibilityRole or role: button, link, switch, checkbox, tab...), and a name where its content says none.',
-        },
-      ],
-    },
+    plugins: { velmora: { rules: { 'pressable-role': PRESSABLE_ROLE } } },
+    rules: { 'velmora/pressable-role': 'error' },
   },
 ]);

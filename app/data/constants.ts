@@ -9,7 +9,7 @@
 import { Platform } from 'react-native';
 
 import { getAppExtra, getLinkDomains } from '../platform/config';
-import { appWindowSize } from '../common/device/column';
+import { appWindowSize } from '../theme/column';
 
 function deploymentSetting(key: string, fallback: string): string {
   const value = getAppExtra()[key];

@@ -3,7 +3,7 @@
  * component, and switches system font scaling off for every text.
  */
 // Before any module reads the window's size: in a wide browser window the app draws in a column.
-import { drawInPhoneColumn } from '../common/device/column';
+import { drawInPhoneColumn } from '../theme/column';
 // Then: it reads the page address before the app's modules reset it.
 import { isDesignGalleryRequested } from '../common/gallery/galleryRequest';
 import '../platform/bundleLoader';

@@ -3,7 +3,7 @@
  * then, rounded to the nearest physical pixel, and does not follow rotation.
  */
 import { PixelRatio } from 'react-native';
-import { appWindowSize } from './column';
+import { appWindowSize } from '../../theme/column';
 
 const startWindow = (() => {
   const { width, height } = appWindowSize();

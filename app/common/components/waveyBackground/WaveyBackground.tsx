@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { EmptyDrawing, useDrawingKit } from '../../../platform/drawing';
 import { useScreenDimensions } from '../../hooks/useScreenDimensions';
-import { appWindowSize } from '../../device/column';
+import { appWindowSize } from '../../../theme/column';
 
 const START_WINDOW = appWindowSize();
 const CONTROL_UNIT = 50;

@@ -18,7 +18,7 @@ import { TAGS } from '../tags';
 import { type CardPlacement, nested, textOf, useCardNavigation } from './cardInputs';
 import { CardPressable } from './CardPressable';
 import { ContentCard } from './ContentCard';
-import { appWindowSize } from '../../../common/device/column';
+import { appWindowSize } from '../../../theme/column';
 
 export type CourseCardProps = CourseRecord & CardPlacement;
 

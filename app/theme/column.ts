@@ -7,7 +7,7 @@
  */
 import { Dimensions, Platform, type ScaledSize } from 'react-native';
 
-import { COLORS } from '../../theme/colors';
+import { COLORS } from './colors';
 
 export const COLUMN_MAX_WIDTH = 480;
 
