@@ -68,7 +68,8 @@ export function DownloadSessionButton({
     <Pressable
       testID="download-session-button"
       accessibilityRole="button"
-      accessibilityLabel={isDownloaded ? 'Downloaded' : 'Download'}
+      // The name holds what the button shows: the progress while it downloads.
+      accessibilityLabel={isDownloading ? `Downloading, ${progress} %` : isDownloaded ? 'Downloaded' : 'Download'}
       {...accessibilityStateProps({ busy: isDownloading })}
       hitSlop={hitSlop}
       onPress={onPress}

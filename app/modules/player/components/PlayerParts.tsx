@@ -314,7 +314,8 @@ const styles = StyleSheet.create({
   main: { marginHorizontal: 17 },
   times: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 20 },
   time: { fontSize: Fonts.xsmall, color: COLORS.stone, fontVariant: ['tabular-nums'] },
-  slider: { height: 20 },
+  // 24 points high: the smallest target a pointer should have to hit.
+  slider: { height: 24 },
   controls: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 30, marginBottom: 40 },
   side: { marginTop: 18 },
   middle: { flexDirection: 'row', alignItems: 'flex-end' },
