@@ -1,7 +1,9 @@
-// Lint: Expo's flat config (with the React hooks rules), and two rules of this codebase: platform
-// SDKs are reached only through app/platform, whose services every other folder calls; and every
-// pressable says what it is (its role) to a screen reader. An icon's pressable form needs its name
-// by its type (`VelmoraIcon` with `onPress` requires `accessibilityLabel`).
+// Lint: Expo's flat config (with the React hooks rules), and the rules of this codebase's layout:
+// platform SDKs are reached only through app/platform, whose services every other folder calls;
+// each layer of app/ imports only the layers below it; a module imports another only through its
+// index; no import cycles; and every pressable says what it is (its role) to a screen reader (an
+// icon's pressable form needs its name by its type: `VelmoraIcon` with `onPress` requires
+// `accessibilityLabel`).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
@@ -20,6 +22,57 @@ const PLATFORM_SDKS = [
   'bcryptjs',
   '@noble/*',
 ];
+const PLATFORM_SDK_PATTERN = {
+  group: PLATFORM_SDKS,
+  message: 'Platform SDKs are used only inside app/platform; call its services instead.',
+};
+
+// The layers of app/, from the top: the shell; the modules; the design system (common,
+// illustrations); data; store; theme; and platform at the ground. Each names the folders of app/
+// above it, which it must not import. The shell and the modules may import every layer below them
+// (the modules also the shell's route names and navigation functions); tests are left out, as
+// they put the layers together.
+const LAYERS = [
+  { folders: ['common', 'illustrations'], above: ['modules', 'shell'] },
+  { folders: ['data'], above: ['common', 'illustrations', 'modules', 'shell'] },
+  { folders: ['store'], above: ['data', 'common', 'illustrations', 'modules', 'shell'] },
+  { folders: ['theme'], above: ['store', 'data', 'common', 'illustrations', 'modules', 'shell'] },
+];
+const PLATFORM_ABOVE = ['assets', 'theme', 'store', 'data', 'common', 'illustrations', 'modules', 'shell'];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+// A relative path that climbs out of its folder into one of these folders of app/ (no folder
+// inside app/ repeats their names where a climb could meet it first).
+const climbInto = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
+
+// From a file `depth` folders below its module's root: a path into another module that goes past
+// its index, climbing to the modules folder or to app/.
+const MAX_MODULE_DEPTH = 8;
+const pastAnIndex = (depth) => `^((\\.\\./){${depth + 1}}|(\\.\\./){${depth + 2}}modules/)[^./][^/]*/(?!index(\\.tsx?)?$)`;
+
+/**
+ * The import rules of some files: no-restricted-imports with the given path patterns (and the
+ * platform SDKs, unless allowed), and the same paths refused to `import()`, which that rule does
+ * not see.
+ */
+function restrictImports(files, paths, { allowPlatformSdks = false } = {}) {
+  const pathPatterns = paths.map(({ regex, message }) => ({ regex, message, caseSensitive: true }));
+  return {
+    files,
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: allowPlatformSdks ? pathPatterns : [PLATFORM_SDK_PATTERN, ...pathPatterns] }],
+      'no-restricted-syntax': [
+        'error',
+        ...paths.map(({ regex, message }) => ({
+          // The selector's pattern ends at the first slash: slashes are written as escapes.
+          selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`,
+          message,
+        })),
+      ],
+    },
+  };
+}
 
 const PRESSABLES = new Set(['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback']);
 /** A pressable says what it is: a role (or `accessible`, or props spread that may carry one). */
@@ -59,18 +112,30 @@ module.exports = defineConfig([
     files: ['app/**', 'index.ts'],
     ignores: ['app/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: PLATFORM_SDKS,
-              message: 'Platform SDKs are used only inside app/platform; call its services instead.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [PLATFORM_SDK_PATTERN] }],
     },
+  },
+  // The layer rules come after that one: each replaces it for its files, the SDKs still refused.
+  restrictImports(['app/platform/**'], [{ regex: climbInto(PLATFORM_ABOVE), message: 'app/platform imports nothing of the app.' }], {
+    allowPlatformSdks: true,
+  }),
+  ...LAYERS.map(({ folders, above }) =>
+    restrictImports(
+      folders.map((folder) => `app/${folder}/**`),
+      [{ regex: climbInto(above), message: `app/${folders.join(' and app/')} must not import ${above.map((folder) => `app/${folder}`).join(', ')}.` }],
+    ),
+  ),
+  ...Array.from({ length: MAX_MODULE_DEPTH }, (_, depth) =>
+    restrictImports(
+      [`app/modules/*/${'*/'.repeat(depth)}*.{ts,tsx,js,jsx}`],
+      [{ regex: pastAnIndex(depth), message: 'A module imports another only through its index.ts.' }],
+    ),
+  ),
+  {
+    // No import cycles; the packages' own imports are not followed.
+    files: ['app/**', 'index.ts'],
+    settings: { 'import/ignore': ['node_modules'] },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['app/**/*.tsx'],

@@ -9,7 +9,6 @@ const COURSE_ID = '8001';
 
 const parkedLink = (page) => withApp(page, () => globalThis.__velmora.store.getState().deepLink?.dynamicLinkInfo ?? null);
 
-const paramsOf = async (page, route) => JSON.parse(await page.getByTestId(`placeholder-params-${route}`).innerText());
 
 test('signed in, an app link opens its page, and so does a web link the page is opened on', async () => {
   const app = await openApp();
@@ -18,8 +17,8 @@ test('signed in, an app link opens its page, and so does a web link the page is 
   await openOnHomePage(app, uid);
 
   await withApp(app.page, (courseId) => globalThis.__velmora.linking.openURL(`zavodiradi://course/${courseId}`), COURSE_ID);
-  await app.page.getByTestId('placeholder-COURSE_SCREEN').waitFor();
-  assert.deepEqual(await paramsOf(app.page, 'COURSE_SCREEN'), { courseId: COURSE_ID });
+  await app.page.getByTestId('course-page').waitFor();
+  assert.deepEqual(await currentRoute(app.page), { name: 'COURSE_SCREEN', params: { courseId: COURSE_ID } });
 
   // The app never writes its state into the address bar.
   assert.equal(new URL(app.page.url()).pathname, '/');

@@ -68,7 +68,7 @@ test('a session opens from Home, follows its variations, asks for its instructio
   assert.equal(metadata.sessionId, '1101');
   assert.equal(metadata.variationUniqueKey, 'letting-go-full');
   assert.equal(metadata.urlUniqueKey, 'letting-go-full-music');
-  assert.equal(metadata.url, '/media/letting-go-music.mp3');
+  assert.match(metadata.url, /^\/storage\/sessions\/letting-go-music\.mp3\?Expires=\d+&issue=\d+$/);
   assert.equal(metadata.title, 'Letting Go');
   await page.getByTestId('session-instructions-agree').waitFor();
   await page.getByTestId('session-instructions-agree').click();
@@ -115,8 +115,14 @@ test('a stored session downloads with a moving progress ring, is listed offline,
   const information = page.getByTestId('session-information');
   await information.getByTestId('download-session-button').click();
   await information.getByTestId('download-progress').waitFor();
-  await information.getByTestId('download-state-downloaded').waitFor({ timeout: 20000 });
+  // The twenty-minute file would take a minute on the slow line: once the ring has been seen
+  // moving, the line is opened up again.
+  await page.waitForFunction(() => {
+    const values = globalThis.__progressSeen.map(Number);
+    return values.length >= 3 && values.some((value) => value > 0 && value < 100);
+  }, null, { timeout: 20000 });
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  await information.getByTestId('download-state-downloaded').waitFor({ timeout: 20000 });
   const seen = (await page.evaluate(() => globalThis.__progressSeen)).map(Number);
   assert.ok(seen.length >= 3, `progress values seen: ${seen.join(', ')}`);
   assert.ok(seen.some((value) => value > 0 && value < 100), `a value between 0 and 100: ${seen.join(', ')}`);
@@ -211,8 +217,8 @@ test('the audio player contract holds on the real player over the demo audio', a
     const audioPlayerContract = new Function(`${body}; return audioPlayerContract;`)();
     const harness = {
       createPlayer: () => globalThis.__velmora.createAudioPlayer(),
-      track: { id: 'letting-go', url: '/media/letting-go.mp3', title: 'Letting Go', duration: 33 },
-      otherTrack: { id: 'breathing-reset', url: '/media/breathing-reset.mp3', title: 'Breathing Reset', duration: 18 },
+      track: { id: 'evening-skin-ritual', url: '/media/evening-skin-ritual-music.mp3', title: 'Evening Skin Ritual', duration: 300 },
+      otherTrack: { id: 'breathing-reset', url: '/media/breathing-reset.mp3', title: 'Breathing Reset', duration: 45 },
       advance: (_player, seconds) => new Promise((resolve) => setTimeout(resolve, seconds * 1000)),
       async finish(player) {
         const duration = await player.getDuration();
@@ -257,6 +263,6 @@ test('a downloaded file whose digest does not match is deleted, and the session 
   });
   assert.deepEqual(files, []);
   await page.getByTestId('session-play').click();
-  assert.equal((await playerMetadata(page)).url, '/media/breathing-reset.mp3');
+  assert.match((await playerMetadata(page)).url, /^\/storage\/sessions\/drift-off-back-to-sleep\.mp3\?Expires=\d+&issue=\d+$/);
   await app.close();
 });

@@ -80,8 +80,8 @@ test('from Home a session plays, answers the media keys, ends, is recorded and l
   const pausedAt = await position(app.page);
   await app.page.waitForTimeout(600);
   assert.ok(Math.abs((await position(app.page)) - pausedAt) < 0.05, 'paused by the media key');
-  await pressMediaKey(app.page, 'seekto', { seekTime: 14 });
-  await app.page.waitForFunction(async () => Math.abs((await globalThis.__velmora.audioPlayer.getPosition()) - 14) < 0.5);
+  await pressMediaKey(app.page, 'seekto', { seekTime: 32 });
+  await app.page.waitForFunction(async () => Math.abs((await globalThis.__velmora.audioPlayer.getPosition()) - 32) < 0.5);
   await pressMediaKey(app.page, 'play');
   await app.page.waitForFunction(async () => (await globalThis.__velmora.audioPlayer.getPlaybackState()) === 'playing');
 
@@ -125,9 +125,11 @@ test('from Home a session plays, answers the media keys, ends, is recorded and l
 });
 
 test('a play closed at 70 % opens the measurement page; one closed at 50 % does not', async () => {
-  for (const [share, opens] of [
-    [0.72, true],
-    [0.5, false],
+  // A play of more than 10 s is recorded whatever its share: the breathing reset runs 45 s.
+  for (const [share, opens, recorded] of [
+    [0.72, true, 1],
+    [0.5, false, 1],
+    [0.2, false, 0],
   ]) {
     const app = await openApp();
     const uid = await playFromHome(app, `close${share * 100}@example.com`, BREATHING);
@@ -147,7 +149,7 @@ test('a play closed at 70 % opens the measurement page; one closed at 50 % does 
     assert.ok(names.includes('play_close'));
     assert.equal(names.includes('play_end'), opens);
     const record = await progress(app.page, uid);
-    assert.equal(Object.keys(record?.history ?? {}).length, opens ? 1 : 0);
+    assert.equal(Object.keys(record?.history ?? {}).length, recorded, `history entries at ${share}`);
     assert.deepEqual(await app.page.evaluate(() => globalThis.__velmora.audioPlayer.getQueue()), [], 'closing empties the queue');
     await app.close();
   }
@@ -217,7 +219,8 @@ test('the video session plays in the video player and is recorded the same way',
     const video = document.querySelector('video[data-testid="session-video"]');
     return video && video.currentTime > 0.2 && !video.paused;
   });
-  await app.page.getByTestId('session-measurement-page').waitFor({ timeout: 25000 });
+  // The demo video runs three quarters of a minute.
+  await app.page.getByTestId('session-measurement-page').waitFor({ timeout: 60000 });
   const names = await eventNames(app.page);
   assert.ok(names.includes('play_start') && names.includes('play_end'));
   await app.page.waitForFunction((id) => globalThis.__velmora.admin.database.snapshot(`userProgressAudioSessions/${id}/stats`), uid);

@@ -1,23 +1,22 @@
 #!/usr/bin/env bash
 # Makes the short demo video session that the embedded backend's content points at: a slowly
-# drifting colour gradient over the first seconds of the demo breathing voice.
+# drifting colour gradient over the demo breathing voice, as long as the voice's file.
 #
 #   bash scripts/make-demo-video.sh
 #
 # Needs ffmpeg (Debian: ffmpeg) and the demo audio of scripts/make-demo-audio.sh. Writes
 # public/media/calm-light-video.mp4 (H.264 and AAC, under 1 MB) and prints its duration and
-# SHA-256 digest for app/platform/demoContent/mediaFiles.ts.
+# SHA-256 digest for app/platform/demoContent/videoFiles.ts.
 set -euo pipefail
 
 ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
 VOICE="$ROOT/public/media/breathing-reset.mp3"
 OUT="$ROOT/public/media/calm-light-video.mp4"
-SECONDS_LONG=12
-
 for tool in ffmpeg ffprobe sha256sum; do
   command -v "$tool" >/dev/null || { echo "missing tool: $tool" >&2; exit 1; }
 done
 [ -f "$VOICE" ] || { echo "missing $VOICE: run scripts/make-demo-audio.sh first" >&2; exit 1; }
+SECONDS_LONG="$(printf '%.0f' "$(ffprobe -v error -show_entries format=duration -of csv=p=0 "$VOICE")")"
 
 ffmpeg -y -hide_banner -loglevel error \
   -f lavfi -i "gradients=s=360x360:c0=0x2e2a4f:c1=0x8a6fb0:c2=0xe8a0a8:n=3:speed=0.015:seed=7:r=24:d=${SECONDS_LONG}" \

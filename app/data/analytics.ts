@@ -6,8 +6,8 @@
  * Parameter values go out as texts or numbers: identifiers as texts, flags as "true" / "false",
  * counts, indexes, positions and durations as numbers.
  */
-import { showToast } from '../common/components/toast';
 import { getAnalytics } from '../platform';
+import { getAnalyticsToast } from './analyticsToast';
 import type { AnalyticsParams } from '../platform/analytics/types';
 import { store } from '../store';
 
@@ -282,7 +282,8 @@ export function trackCustomEvent(name: CustomEventName, params?: CustomEventPara
   const sent = params ? toAnalyticsParams(params) : undefined;
 
   try {
-    if (isAnalyticToastOn()) {
+    const showToast = getAnalyticsToast();
+    if (showToast && isAnalyticToastOn()) {
       const [text1, text2] = analyticToastLines(name, sent);
       showToast({ type: 'info', text1, text2 });
     }

@@ -7,8 +7,8 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getCurrentGoalRecommended } from '../modules/content/recommendedGoal';
-import { getUserType } from '../modules/content/userTypes';
+import { getCurrentGoalRecommended } from './recommendedGoal';
+import { getUserType } from './userTypes';
 import { getAnalytics, getAuth, getCrashReports, getDatabase } from '../platform';
 import { reportFailure as reportCrash } from './crashReporting';
 import type { CrashUser } from '../platform/crashReports/types';

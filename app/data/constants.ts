@@ -63,8 +63,8 @@ export const FIRST_MANTRA = Object.freeze({
 export const MAX_MANTRA_ENTRY_TEXT_HEIGHT = 150;
 export const MAX_NOTIFICATIONS_PER_DAY = 8;
 export const MIN_NOTIFICATIONS_PER_DAY = 1;
-/** Most fired mantra notifications the mantra slice keeps per kind. */
-export const MAX_NOTIFICATIONS_RECORDED = 40;
+// The limit of the mantra slice lives with its records in the store, which sits below this layer.
+export { MAX_NOTIFICATIONS_RECORDED } from '../store/notificationRecords';
 export const MAX_NOTIFICATIONS_DISPLAYED = 15;
 export const MAX_NOTIFICATIONS_CAROUSEL_DISPLAYED = 5;
 export const MORNING_MANTRA_NOTIFICATION_TYPE = 'MORNING_MANTRA_NOTIFICATION_TYPE';

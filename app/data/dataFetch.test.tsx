@@ -294,10 +294,10 @@ describe('useDataFetch', () => {
     expect(console.debug).toHaveBeenCalledWith('limitToLast', 2);
 
     await waitFor(() => expect(result.current[1]).toBe(false));
-    expect(result.current[0]).toEqual({
-      [COURSE_IDS.gettingStarted]: cms('course')[COURSE_IDS.gettingStarted],
-      [COURSE_IDS.boundariesComingSoon]: cms('course')[COURSE_IDS.boundariesComingSoon],
-    });
+    // The last two courses in key order.
+    const lastTwo = Object.keys(cms('course')).sort().slice(-2);
+    expect(lastTwo).toHaveLength(2);
+    expect(result.current[0]).toEqual(Object.fromEntries(lastTwo.map((id) => [id, cms('course')[id]])));
     expect(database.reads).toEqual([`${path}?last=2`]);
   });
 

@@ -14,7 +14,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
-import { TAGS } from '../modules/content/tags';
+import { TAGS } from './tags';
 import { getAuth, getDatabase } from '../platform';
 import { reportFailure as reportCrash } from './crashReporting';
 import type { DataSnapshot, DatabaseService, DatabaseTarget, Unsubscribe } from '../platform/database/types';

@@ -6,6 +6,7 @@ import { createFunctionsError } from '../platform/functions/errors';
 import { createMigrateDatabaseHandler } from '../platform/functions/migrateDatabase';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore/memory';
 import { createLocalServices, type LocalPlatformServices } from '../platform/local';
+import { createLocalNotifications, setNotifications } from '../platform/notifications';
 import {
   CLIENT_DATABASE_VERSION,
   MIGRATION_FAILED_MESSAGE,
@@ -120,6 +121,19 @@ describe('migrateFromPreviousVersion', () => {
     expect(read(`usersV2/${uid}`)).toEqual(current);
     expect(read(`userContent/${uid}`)).toBeNull();
     expect(alert.alerts).toEqual([]);
+  });
+
+  test.each([
+    ['ios', null, 0],
+    ['ios', { uid: 'x' }, 1],
+    ['android', null, 1],
+  ])('on %s with the current record %j, %i pending notification stays', async (os, current, left) => {
+    const notifications = createLocalNotifications();
+    setNotifications(notifications);
+    await notifications.schedule({ title: 'Old', body: 'mantra', data: {}, timestamp: Date.now() + 60000 });
+    if (current) await write(`usersV2/${uid}`, current);
+    await migrateFromPreviousVersion(Date.now, os);
+    expect(await notifications.getScheduled()).toHaveLength(left);
   });
 
   test('nobody signed in: nothing is read', async () => {

@@ -14,9 +14,11 @@
  *   the popup; a failure keeps it open with the error. Returns [isLoading, error].
  */
 import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { getAuth, getDatabase, getFunctions } from '../platform';
 import { getAlert } from '../platform/alert';
+import { getNotifications } from '../platform/notifications';
 import {
   CLOUD_FUNCTIONS,
   USER_CONTENT_KEYS,
@@ -96,7 +98,7 @@ const signedInUid = (): string | null => {
   return isValidPathSegment(uid) ? uid : null;
 };
 
-async function copyPreviousVersion(uid: string, now: () => number): Promise<void> {
+async function copyPreviousVersion(uid: string, now: () => number, os: string): Promise<void> {
   const database = getDatabase();
   const userPath = userDataRef(uid);
   const contentPath = userContentRef(uid);
@@ -105,10 +107,12 @@ async function copyPreviousVersion(uid: string, now: () => number): Promise<void
   const current = (await database.get(database.ref(userPath))).val();
   if (isRecord(current) && current.uid !== undefined && current.uid !== null) return;
 
+  // The previous version's pending notification requests stay on an iPhone; the web and Android
+  // have none to remove.
+  if (os === 'ios') await getNotifications().cancelAll();
+
   const previous = (await database.get(database.ref(`${USER_PREV_DB_KEY}/${uid}`))).val();
   if (!isRecord(previous)) return;
-  // Pending iOS notification requests of the previous version are removed here once the phone's
-  // notification facility exists; the web and Android have none to remove.
 
   await database.update(database.ref(userPath), previousVersionUserFields(uid, previous));
 
@@ -126,12 +130,12 @@ async function copyPreviousVersion(uid: string, now: () => number): Promise<void
 
 const copiesInFlight = new Map<string, Promise<void>>();
 
-export function migrateFromPreviousVersion(now: () => number = Date.now): Promise<void> {
+export function migrateFromPreviousVersion(now: () => number = Date.now, os: string = Platform.OS): Promise<void> {
   const uid = signedInUid();
   if (!uid) return Promise.resolve();
   const running = copiesInFlight.get(uid);
   if (running) return running;
-  const copy = copyPreviousVersion(uid, now)
+  const copy = copyPreviousVersion(uid, now, os)
     .catch((error: unknown) => {
       reportFailure('migration', 'Copying the previous-version account failed', error);
       void getAlert().alert(MIGRATION_FAILED_TITLE, MIGRATION_FAILED_MESSAGE, [{ text: 'OK' }], { cancelable: false });

@@ -2,7 +2,8 @@
  * The embedded backend: every service in-process, kept in the device's key-value store.
  * In the browser the local outbox of verification and reset mails is readable from the console
  * (and by the browser tests) as `globalThis.__velmoraLocalOutbox()`, and the chat notices of
- * "userCommunicateAction" as `globalThis.__velmoraLocalNotices()`.
+ * "userCommunicateAction" as `globalThis.__velmoraLocalNotices()`, and the marketing-list tags of
+ * "tagInMailchimp" as `globalThis.__velmoraLocalMailchimpTags()`.
  */
 import { createLocalAnalytics, type LocalAnalytics } from './analytics/local';
 import { createLocalAuth, type LocalAuth, type LocalMail } from './auth/local';
@@ -11,8 +12,10 @@ import { createLocalCrashReports, type LocalCrashReports } from './crashReports/
 import { createLocalDatabase, type LocalDatabase } from './database/local';
 import { createGenerateReadSignedUrlHandler, GENERATE_READ_SIGNED_URL_FUNCTION } from './functions/generateReadSignedUrl';
 import { enableDemoAccount } from './demoContent/demoAccount';
+import { DEMO_MEDIA_FILES } from './demoContent/mediaFiles';
 import { createLocalFunctions, type LocalFunctions } from './functions/local';
 import { createMigrateDatabaseHandler, MIGRATE_DATABASE_FUNCTION } from './functions/migrateDatabase';
+import { createTagInMailchimpHandler, TAG_IN_MAILCHIMP_FUNCTION, type LocalMailchimpTag } from './functions/tagInMailchimp';
 import {
   createUserCommunicateActionHandler,
   USER_COMMUNICATE_ACTION_FUNCTION,
@@ -25,13 +28,18 @@ import { createLocalStorage } from './storage/local';
 import LOCAL_STORAGE_FILES from './storage/localFiles.json';
 
 /** Session audio that the local storage serves beside the pictures (public/storage/sessions). */
-const LOCAL_STORAGE_MEDIA_FILES = ['sessions/drift-off-music.mp3'];
+const LOCAL_STORAGE_MEDIA_FILES = Object.values(DEMO_MEDIA_FILES)
+  .map((file) => file.url)
+  .filter((url) => url.startsWith('/storage/'))
+  .map((url) => url.slice('/storage/'.length));
 
 declare global {
   // Developer access to the local outbox of auth mails.
   var __velmoraLocalOutbox: (() => readonly LocalMail[]) | undefined;
   // Developer access to the notices that "userCommunicateAction" would post to the team's chat.
   var __velmoraLocalNotices: (() => readonly LocalNotice[]) | undefined;
+  // Developer access to the tags that "tagInMailchimp" would apply in the marketing e-mail service.
+  var __velmoraLocalMailchimpTags: (() => readonly LocalMailchimpTag[]) | undefined;
 }
 
 export interface LocalPlatformServices extends PlatformServices {
@@ -40,6 +48,8 @@ export interface LocalPlatformServices extends PlatformServices {
   functions: LocalFunctions;
   /** The notices of "userCommunicateAction", oldest first. */
   notices: readonly LocalNotice[];
+  /** The tags of "tagInMailchimp", oldest first. */
+  mailchimpTags: readonly LocalMailchimpTag[];
   remoteConfig: LocalRemoteConfig;
   analytics: LocalAnalytics;
   crashReports: LocalCrashReports;
@@ -74,6 +84,9 @@ export function createLocalServices(store: KeyValueStore, options: LocalServices
   const communicate = createUserCommunicateActionHandler(database, { now, log });
   functions.register(USER_COMMUNICATE_ACTION_FUNCTION, communicate.handler);
   globalThis.__velmoraLocalNotices = () => communicate.notices;
+  const tagging = createTagInMailchimpHandler(database, { now, log });
+  functions.register(TAG_IN_MAILCHIMP_FUNCTION, tagging.handler);
+  globalThis.__velmoraLocalMailchimpTags = () => tagging.tags;
 
   return {
     keyValueStore: store,
@@ -81,6 +94,7 @@ export function createLocalServices(store: KeyValueStore, options: LocalServices
     auth,
     functions,
     notices: communicate.notices,
+    mailchimpTags: tagging.tags,
     storage,
     remoteConfig: createLocalRemoteConfig({ log, now }),
     analytics: createLocalAnalytics({ log, now }),

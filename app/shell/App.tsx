@@ -15,6 +15,7 @@ import {
   useSubscribeToForegroundNotificationEvents,
 } from '../modules/notifications/startup';
 import { PasswordResetActionHost } from '../modules/auth';
+import { NotificationBanner } from '../modules/notifications/NotificationBanner';
 import { TrackPlayerSetupService } from '../modules/player/playerServices';
 import { getAnalytics } from '../platform';
 import { useAppFonts } from '../theme';
@@ -48,6 +49,7 @@ export function App() {
         <PersistGate loading={null} persistor={persistor}>
           <AppStack initialUrl={link} />
           <PasswordResetActionHost />
+          <NotificationBanner />
           <ToastHost />
         </PersistGate>
       </Provider>

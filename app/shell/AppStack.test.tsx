@@ -9,7 +9,13 @@ import { VelmoraDarkTheme, VelmoraDefaultTheme } from '../theme';
 import { createTestStore } from '../../tests/support/storeProvider';
 import { AppStack } from './AppStack';
 import * as dynamicLinks from './dynamicLinks';
-import { navigateToAudioPlayer, navigateToSession, navigateToSessionHomeTab, navigateToSettings } from './navigation';
+import {
+  navigateToAudioPlayer,
+  navigateToSession,
+  navigateToSessionHomeTab,
+  navigateToSessionMeasurement,
+  navigateToSettings,
+} from './navigation';
 import { appNavigationRef } from './navigators/appNavigationRef';
 import {
   EMAIL_COMMUNICATION,
@@ -164,6 +170,34 @@ describe('AppStack', () => {
       params: { sessionId: '7', stack: 'HOME_TAB' },
     });
     expect(screen.queryByTestId('placeholder-SETTINGS_SCREEN')).toBeNull();
+  });
+
+  test.each([
+    ['the card stack', 'SESSION_PAGE', 'FULL_PAGE_CARD_STACK'],
+    ['the home tab', 'SESSION_PAGE_HOME_STACK', 'MAIN_TAB'],
+  ])('leaving the measurement page shows the session page of %s again with canTriggerReview in its own params', async (_where, page, below) => {
+    await renderApp();
+    await signUp();
+    await screen.findByTestId(HOME_PAGE_DRAWN);
+    const params = { sessionId: 'sample-session', location: { tab_name: 'HOME_TAB' } };
+    act(() =>
+      page === 'SESSION_PAGE' ? navigateToSession(appNavigationRef, params, 'HOME_TAB') : navigateToSessionHomeTab(appNavigationRef, params),
+    );
+    await screen.findByTestId(SESSION_PAGE_SHOWN);
+    const sessionRoute = appNavigationRef.getCurrentRoute();
+    act(() => navigateToAudioPlayer(appNavigationRef));
+    // The player notes the screen below it, which holds the session page.
+    const findKey = (state: any, name: string): string | undefined =>
+      state?.routes?.reduce((found: string | undefined, route: any) => found ?? (route.name === name ? route.key : findKey(route.state, name)), undefined);
+    const returnToKey = findKey(appNavigationRef.getRootState(), below);
+    act(() => navigateToSessionMeasurement(appNavigationRef, { sessionId: 'sample-session', variationUniqueKey: 'v1', sessionHistoryEntryId: null, returnToKey }));
+    expect(appNavigationRef.getCurrentRoute()?.name).toBe('SESSION_MEASURMENT_SCREEN');
+    fireEvent.press(await screen.findByText('THANKS'));
+    expect(appNavigationRef.getCurrentRoute()).toMatchObject({
+      key: sessionRoute?.key,
+      name: page,
+      params: { sessionId: 'sample-session', canTriggerReview: true },
+    });
   });
 
   test.each([

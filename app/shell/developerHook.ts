@@ -1,6 +1,7 @@
 /**
  * On the embedded local backend the app exposes its store, platform services, linking, dynamic
- * links, the audio player, the file system and the navigation as `globalThis.__velmora`, so the
+ * links, the audio player, the file system, the notifications, the store-review request (recorded
+ * on the web) and the navigation as `globalThis.__velmora`, so the
  * developer (and the browser suite) can inspect state, read the local outbox, open app links, send analytics events and drive the local
  * backend from the console. Never with a real backend.
  *
@@ -19,6 +20,9 @@ import type { LocalDatabase } from '../platform/database/local';
 import { getDynamicLinks } from '../platform/dynamicLinks';
 import { getFileSystem } from '../platform/fileSystem';
 import { getLinking } from '../platform/linking';
+import { getStoreReview } from '../platform/storeReview';
+import { getDeviceId } from '../platform/deviceId';
+import { getNotifications } from '../platform/notifications';
 import { appNavigationRef } from './navigators/appNavigationRef';
 
 /** Whether the rule-passing operations are exposed: a development build or the developer setting. */
@@ -56,6 +60,9 @@ export function exposeDeveloperHook(store: Store): void {
     audioPlayer: getAudioPlayer(),
     createAudioPlayer: createPlatformAudioPlayer,
     fileSystem: getFileSystem(),
+    storeReview: getStoreReview(),
+    notifications: getNotifications(),
+    deviceId: getDeviceId(),
     navigation: appNavigationRef,
   };
 }

@@ -11,6 +11,7 @@ import { createElement, lazy, Suspense } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { App } from './App';
 import { APP_NAME } from './appName';
+import { connectLayers } from './connectLayers';
 import { getFirebaseConfig } from '../platform/config';
 import { preloadOnDemandPartsWhenIdle } from '../platform/onDemandParts';
 import { disableFontScaling } from './fontScaling';
@@ -18,6 +19,7 @@ import { setupFCM, setupPushNotification, subscribeToBackgroundNotificationEvent
 import { registerPlaybackService, TrackPlayerPlaybackService } from '../modules/player/playerServices';
 
 drawInPhoneColumn();
+connectLayers();
 subscribeToBackgroundNotificationEvents();
 setupPushNotification();
 setupFCM();

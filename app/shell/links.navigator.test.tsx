@@ -110,7 +110,7 @@ describe('app links followed by the container', () => {
     });
     await screen.findByTestId('placeholder-MAIN_HOMEPAGE');
     await act(() => linking.openURL('zavodiradi://course/8001'));
-    expect(await screen.findByTestId('placeholder-COURSE_SCREEN')).toBeTruthy();
+    expect(await screen.findByTestId('course-page', {}, { timeout: 10000 })).toBeTruthy();
     expect(currentRoute()?.params).toEqual({ courseId: '8001' });
   });
 });
@@ -189,7 +189,7 @@ describe('app links resolved outside the container', () => {
         await signUp();
       });
       await screen.findByTestId('placeholder-MAIN_HOMEPAGE');
-      expect(screen.queryByTestId('placeholder-COURSE_SCREEN')).toBeNull();
+      expect(screen.queryByTestId('course-page')).toBeNull();
     });
   });
 });
@@ -218,7 +218,7 @@ describe('dynamic links', () => {
     setup(`${WEB}course/8001`);
     await signUp();
     await renderApp();
-    expect(await screen.findByTestId('placeholder-COURSE_SCREEN')).toBeTruthy();
+    expect(await screen.findByTestId('course-page', {}, { timeout: 10000 })).toBeTruthy();
     await waitFor(() => expect(parked()).toBeNull());
     expect(dynamicLinks.initialLinkRequests).toBeGreaterThanOrEqual(2);
     expect(linking.opened).toEqual(['zavodiradi://course/8001']);

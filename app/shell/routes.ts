@@ -296,7 +296,7 @@ export interface LinkPageParams {
 
 export interface FullMantraParams {
   id: string;
-  /** The mantra text; URI-encoded when it comes from a link. */
+  /** The mantra text as written: a link carries it percent-encoded, and the link configuration decodes it once. */
   value: string;
   colorCombinationId: string;
   /** Name of a morning illustration, or "none". */

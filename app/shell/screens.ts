@@ -32,14 +32,11 @@ export const DownloadedSessions = lazyScreen(player, 'DownloadedSessions');
 // Mantras and notifications
 export const UserMantras = createPlaceholderScreen('UserMantras');
 export const MantraSettings = createPlaceholderScreen('MantraSettings');
-export const FullMantra = createPlaceholderScreen('FullMantra');
+export { FullMantra } from '../modules/mantras';
 
 // Courses and activity
-export const Courses = createPlaceholderScreen('Courses');
+export { Courses, CoursePage, CourseQuestion, CourseQuestionMeasurement } from '../modules/courses';
 export const ActivityHomepage = createPlaceholderScreen('ActivityHomepage');
-export const CoursePage = createPlaceholderScreen('CoursePage');
-export const CourseQuestion = createPlaceholderScreen('CourseQuestion');
-export const CourseQuestionMeasurement = createPlaceholderScreen('CourseQuestionMeasurement');
 export const ReminderSetup = createPlaceholderScreen('ReminderSetup');
 
 // Account and onboarding
@@ -56,7 +53,7 @@ export const Profile = createPlaceholderScreen('Profile');
 export const NewFeatureScreen = createPlaceholderScreen('NewFeatureScreen');
 export const Settings = createPlaceholderScreen('Settings');
 export const FAQs = createPlaceholderScreen('FAQs');
-export const ManualReview = createPlaceholderScreen('ManualReview');
+export { ManualReview } from '../modules/account';
 export const DeleteAccount = createPlaceholderScreen('DeleteAccount');
 
 // Developer tools

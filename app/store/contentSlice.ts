@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { filterCollectionByIsActive } from '../modules/content/filters';
+import { filterCollectionByIsActive } from './filters';
 import { valueEqual } from '../platform/database/values';
 import { createFieldReducer, payloadAction as set } from './fieldReducer';
 import type { CmsRecord, FlamelinkCollection, ListOrCollection } from './types';

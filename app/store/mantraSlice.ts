@@ -1,10 +1,10 @@
 import type { UnknownAction } from 'redux';
-import { MAX_NOTIFICATIONS_RECORDED } from '../data/constants';
 import {
+  MAX_NOTIFICATIONS_RECORDED,
   trimMantraNotifications,
   type MantraNotificationRecord,
   type NotificationFireTime,
-} from '../modules/mantras/notificationRecords';
+} from './notificationRecords';
 import { createFieldReducer, payloadAction as set } from './fieldReducer';
 
 /**

@@ -11,6 +11,10 @@ import { setVideoView } from '../../app/platform/videoView/service';
 import { LocalVideoView } from '../../app/platform/videoView/local';
 import { setTimePicker } from '../../app/platform/timePicker';
 import { createLocalTimePicker } from '../../app/platform/timePicker/local';
+import { connectLayers } from '../../app/shell/connectLayers';
+import { createLocalNotifications, setNotifications } from '../../app/platform/notifications';
+import { createLocalPictureSaver, setPictureSaver } from '../../app/platform/pictureSaver';
+import { createLocalDeviceId, setDeviceId } from '../../app/platform/deviceId';
 
 // The AsyncStorage package ships an in-memory stand-in for its native module.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -31,3 +35,10 @@ setTimePicker(createLocalTimePicker());
 setAudioPlayer(createLocalAudioPlayer());
 setFileSystem(createLocalFileSystem());
 setVideoView(LocalVideoView);
+// What the shell hands the lower layers at start.
+connectLayers();
+// Notifications on the app's own schedule (fired only when a test asks), pictures recorded, and
+// one fixed device id.
+setNotifications(createLocalNotifications());
+setPictureSaver(createLocalPictureSaver());
+setDeviceId(createLocalDeviceId(undefined, 'jest-device'));

@@ -20,7 +20,7 @@ import {
   VelmoraSelect,
   VelmoraTextInput,
   VelmoraToggle,
-} from '../../app/common/components';
+} from '../../app/shell/components';
 import { TabIcons, TAB_HEADER_ICONS } from '../../app/modules/content';
 import { CommonPlayerControls, DownloadSessionButton, FavouriteSessionButton, PlayerMenuButton } from '../../app/modules/player';
 import { setPlatform } from '../../app/platform';

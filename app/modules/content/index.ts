@@ -6,6 +6,8 @@ export * from './tagQueries';
 export * from './variations';
 export { filterCollectionByIsActive } from './filters';
 export { TAGS } from './tags';
+export { isCourseCompleted } from './courseProgress';
+export type { CourseCardRecord, CourseCompletionRecord } from './courseProgress';
 export type { Tag } from './tags';
 export { USER_TYPES, getUserType, isNewUser, NEW_USER_MAX_FULL_DAYS } from './userTypes';
 export type { UserType, UserTypeId, UserTypeSubject } from './userTypes';

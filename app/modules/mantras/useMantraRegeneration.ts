@@ -1,14 +1,19 @@
 /**
  * Regenerates the scheduled mantras each time the app becomes active while the Home page is
- * mounted. Until the mantra scheduler lands there is nothing to regenerate: the hook follows the
- * app's state and does no work.
+ * mounted (each kind at most once in 24 hours, see regeneration.ts). Nothing runs when the hook
+ * mounts: only a change to "active" does.
  */
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
+import { store } from '../../store';
+import { regenerateMantras } from './regeneration';
+
 export function useMantraRegeneration(): void {
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', () => undefined);
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') void regenerateMantras(store.getState);
+    });
     return () => subscription.remove();
   }, []);
 }

@@ -1,14 +1,14 @@
 /**
- * Notification and push-message set-up that start-up runs. This is the safe minimum: each step
- * is named and typed and does nothing that could fail; the notification facilities replace it.
+ * Notification and push-message set-up that start-up runs. The mantra facility is configured
+ * here (its press handler and Android channels); the reminder facility's steps and the push
+ * messages do nothing yet.
  */
 import { useEffect, useState } from 'react';
 
+export { setupPushNotification, useSetupAndroidNotificationChannels } from '../mantras';
+
 /** Registers the handler of notification events that arrive while the app is in the background. */
 export function subscribeToBackgroundNotificationEvents(): void {}
-
-/** Configures the mantra notification facility with its press handler. */
-export function setupPushNotification(): void {}
 
 /** Registers the handler of push messages received in the background. */
 export function setupFCM(): void {}
@@ -21,10 +21,6 @@ export function useSubscribeToForegroundNotificationEvents(): void {
 export function useInitialNotificationLink(): [boolean, string | null] {
   const [state] = useState<[boolean, string | null]>([false, null]);
   return state;
-}
-
-export function useSetupAndroidNotificationChannels(): void {
-  useEffect(() => undefined, []);
 }
 
 export function useSubscribeToFCM(): void {

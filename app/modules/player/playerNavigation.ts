@@ -43,6 +43,30 @@ function findRoute(navigation: Navigation, key: string): { holder: Navigation; s
   return null;
 }
 
+type NestedRoute = { key: string; state?: Partial<NavigationState> };
+
+/** The route with the key anywhere in a navigation state. */
+function routeInTree(state: Partial<NavigationState> | undefined, key: string): NestedRoute | undefined {
+  for (const route of (state?.routes ?? []) as NestedRoute[]) {
+    if (route.key === key) return route;
+    const inner = routeInTree(route.state, key);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
+/** The focused page inside a route and the key of the navigator state that holds it. */
+function focusedPageInside(route: NestedRoute): { key: string; owner?: string } {
+  const whole = appNavigationRef.isReady() ? routeInTree(appNavigationRef.getRootState(), route.key) : undefined;
+  let leaf: NestedRoute = whole ?? route;
+  let owner: string | undefined;
+  while (leaf.state?.routes && typeof leaf.state.index === 'number') {
+    owner = leaf.state.key;
+    leaf = leaf.state.routes[leaf.state.index] as NestedRoute;
+  }
+  return owner ? { key: leaf.key, owner } : { key: leaf.key };
+}
+
 /**
  * Closes the measurement page and the player and shows the screen below the player again, with
  * `canTriggerReview` merged into the parameters of its focused page. Without that screen it goes by
@@ -51,10 +75,15 @@ function findRoute(navigation: Navigation, key: string): { holder: Navigation; s
 export function returnBelowPlayer(navigation: Navigation, returnToKey: string | undefined, courseId: string | null | undefined): void {
   const found = returnToKey ? findRoute(navigation, returnToKey) : null;
   if (found) {
-    // The focused page inside that screen takes the flag (a navigator hands the action to its children).
-    let leaf = found.state.routes[found.index] as { key: string; state?: Partial<NavigationState> };
-    while (leaf.state?.routes && typeof leaf.state.index === 'number') leaf = leaf.state.routes[leaf.state.index] as typeof leaf;
-    found.holder.dispatch({ ...CommonActions.setParams({ canTriggerReview: true }), source: leaf.key });
+    // The focused page inside that screen takes the flag. An action reaches a nested navigator only
+    // when it names that navigator's state as its target; the nested states are read from the
+    // container's whole state, as a navigator's own state may not carry them.
+    const page = focusedPageInside(found.state.routes[found.index] as NestedRoute);
+    found.holder.dispatch({
+      ...CommonActions.setParams({ canTriggerReview: true }),
+      source: page.key,
+      ...(page.owner ? { target: page.owner } : {}),
+    });
     found.holder.dispatch({ ...StackActions.pop(found.state.index - found.index), target: found.state.key });
     return;
   }

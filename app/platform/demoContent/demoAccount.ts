@@ -1,11 +1,13 @@
 /**
  * The demo account of the embedded backend: signing in with its e-mail and password creates it on
  * first use (with the same password) and gives it a listening history over the last days, so the
- * recently played section and page have something to show. A history already stored is kept.
+ * recently played section and page have something to show, and a course in each of the states a
+ * user can give one: enrolled part-way ("Confidence Foundations"), completed and rated ("From
+ * Overwhelm to Calm") and a joined challenge. A history or course progress already stored is kept.
  */
 import type { AuthService, AuthUser } from '../auth/types';
 import type { DatabaseService } from '../database/types';
-import { SESSION_IDS, VARIATION_KEYS } from './ids';
+import { COURSE_IDS, QUESTION_SESSION_IDS, SECTION_IDS, SESSION_IDS, VARIATION_KEYS } from './ids';
 
 export const DEMO_ACCOUNT_EMAIL = 'demo@velmora.app';
 export const DEMO_ACCOUNT_PASSWORD = 'calm-waters-1';
@@ -39,6 +41,82 @@ async function seedHistory(database: DatabaseService, user: AuthUser, now: numbe
   if (!stored.exists()) await database.update(ref, demoHistory(now));
 }
 
+/** The course progress and question answers of the demo account. */
+export function demoCourseProgress(now: number): { courses: Record<string, unknown>; answers: Record<string, unknown> } {
+  const audio = (id: string, sessionId: string, at: number) => ({
+    id,
+    audioSessionId: sessionId,
+    formatType: 'audio',
+    repeats: 1,
+    firstCompletedAt: at,
+    lastCompletedAt: at,
+  });
+  const calm = { uniqueKey: 'calm-4', text: 'Calmer', value: 4, maxValue: 5 };
+  const answeredAt = now - 8 * DAY;
+  return {
+    courses: {
+      courses: {
+        [COURSE_IDS.confidenceFoundations]: {
+          courseId: COURSE_IDS.confidenceFoundations,
+          enrolledAt: now - 5 * DAY,
+          lastUpdatedAt: now - 2 * DAY,
+          completedLessonSections: {
+            [SECTION_IDS.confidenceAudio]: audio(SECTION_IDS.confidenceAudio, SESSION_IDS.confidenceBoost, now - 2 * DAY),
+          },
+        },
+        [COURSE_IDS.overwhelmToCalm]: {
+          courseId: COURSE_IDS.overwhelmToCalm,
+          enrolledAt: now - 10 * DAY,
+          lastUpdatedAt: answeredAt,
+          completedAt: answeredAt,
+          ratedAt: answeredAt,
+          rating: 5,
+          completedLessonSections: {
+            [SECTION_IDS.overwhelmAudio]: audio(SECTION_IDS.overwhelmAudio, SESSION_IDS.coolAndCalm, now - 9 * DAY),
+            [SECTION_IDS.overwhelmQuestion]: {
+              id: SECTION_IDS.overwhelmQuestion,
+              questionSessionId: QUESTION_SESSION_IDS.calmNow,
+              formatType: 'question',
+              repeats: 1,
+              firstCompletedAt: answeredAt,
+              lastCompletedAt: answeredAt,
+              measurementOption: calm,
+            },
+          },
+        },
+        [COURSE_IDS.sleepChallenge]: {
+          courseId: COURSE_IDS.sleepChallenge,
+          enrolledAt: now - DAY,
+          lastUpdatedAt: now - DAY,
+        },
+      },
+      statistics: { noOfLessonSections: 3 },
+    },
+    answers: {
+      questionSessions: {
+        [QUESTION_SESSION_IDS.calmNow]: {
+          '-demo-answer-000': {
+            id: '-demo-answer-000',
+            questionSessionId: QUESTION_SESSION_IDS.calmNow,
+            completedAt: answeredAt,
+            entry: calm.text,
+            measurementOption: calm,
+          },
+        },
+      },
+      statistics: { noOfSessions: 1 },
+    },
+  };
+}
+
+async function seedCourses(database: DatabaseService, user: AuthUser, now: number): Promise<void> {
+  const ref = database.ref(`userProgressCourses/${user.uid}`);
+  if ((await database.get(ref)).exists()) return;
+  const { courses, answers } = demoCourseProgress(now);
+  await database.update(ref, courses);
+  await database.update(database.ref(`userProgressQuestionSessions/${user.uid}`), answers);
+}
+
 const isDemo = (email: unknown, password: unknown) =>
   typeof email === 'string' && email.trim().toLowerCase() === DEMO_ACCOUNT_EMAIL && password === DEMO_ACCOUNT_PASSWORD;
 
@@ -54,7 +132,10 @@ export function enableDemoAccount(auth: AuthService, database: DatabaseService, 
       if (!isDemo(email, password) || (code !== 'auth/invalid-credential' && code !== 'auth/user-not-found')) throw error;
       user = await auth.createUserWithEmailAndPassword(DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD);
     }
-    if (isDemo(email, password)) await seedHistory(database, user, now()).catch(() => undefined);
+    if (isDemo(email, password)) {
+      await seedHistory(database, user, now()).catch(() => undefined);
+      await seedCourses(database, user, now()).catch(() => undefined);
+    }
     return user;
   };
 }

@@ -3,7 +3,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEMO_WRONG_DIGEST_URL_KEYS } from './sessions';
 
-import { DEEP_LINK_BASE, RECOMMENDED_GOALS } from '../../data/constants';
+import { DEEP_LINK_BASE, DEEP_LINK_WEB_URL_PREFIX, RECOMMENDED_GOALS } from '../../data/constants';
 import {
   DEMO_SCHEMAS,
   DEMO_SINGLE_RECORD_SCHEMAS,
@@ -17,6 +17,9 @@ type AnyRecord = Record<string, any>;
 
 const PUBLIC_DIR = join(__dirname, '../../../public');
 const MEDIA_DIR = join(PUBLIC_DIR, 'media');
+const STORED_MEDIA_DIR = join(PUBLIC_DIR, 'storage', 'sessions');
+/** The short sessions that the browser suite plays to their end; every other one is a real session. */
+const SHORT_SESSIONS: readonly string[] = [SESSION_IDS.breathingReset, SESSION_IDS.calmLightVideo];
 
 const REQUIRED_SCHEMAS = [
   'audioSession',
@@ -93,6 +96,43 @@ function walk(node: unknown, path: string, visit: (value: unknown, path: string,
   }
 }
 
+/**
+ * The length in seconds of an MP3 (its audio frames counted, the encoder's information frame
+ * left out) or of an MP4 (its movie header).
+ */
+function mediaSeconds(bytes: Buffer): number {
+  const movieHeader = bytes.indexOf('mvhd');
+  if (bytes.toString('latin1', 4, 8) === 'ftyp' && movieHeader > 0) {
+    const at = movieHeader + 4;
+    const version = bytes[at];
+    const scale = bytes.readUInt32BE(at + (version === 1 ? 20 : 12));
+    const length = version === 1 ? Number(bytes.readBigUInt64BE(at + 24)) : bytes.readUInt32BE(at + 16);
+    return length / scale;
+  }
+  let at = 0;
+  if (bytes.toString('latin1', 0, 3) === 'ID3') {
+    at = 10 + ((bytes[6] << 21) | (bytes[7] << 14) | (bytes[8] << 7) | bytes[9]);
+  }
+  const RATES: Record<number, number[]> = { 3: [44100, 48000, 32000], 2: [22050, 24000, 16000], 0: [11025, 12000, 8000] };
+  const KBITS_V1 = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
+  const KBITS_V2 = [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160];
+  let samples = 0;
+  let rate = 0;
+  let first = true;
+  while (at + 4 <= bytes.length && bytes[at] === 0xff && (bytes[at + 1] & 0xe0) === 0xe0) {
+    const version = (bytes[at + 1] >> 3) & 3;
+    const bitrate = (version === 3 ? KBITS_V1 : KBITS_V2)[bytes[at + 2] >> 4] * 1000;
+    rate = RATES[version][(bytes[at + 2] >> 2) & 3];
+    const perFrame = version === 3 ? 1152 : 576;
+    const length = Math.floor((perFrame / 8) * (bitrate / rate)) + ((bytes[at + 2] >> 1) & 1);
+    const frame = bytes.toString('latin1', at, at + length);
+    if (!(first && (frame.includes('Xing') || frame.includes('Info')))) samples += perFrame;
+    first = false;
+    at += length;
+  }
+  return rate > 0 ? samples / rate : 0;
+}
+
 // The tag query of the catalogue, reduced to its filters.
 const hasAll = (tags: string[] | undefined, wanted?: string[]) => !wanted?.length || (!!tags?.length && wanted.every((t) => tags.includes(t)));
 const hasSome = (tags: string[] | undefined, wanted?: string[]) => !wanted?.length || (!!tags?.length && wanted.some((t) => tags.includes(t)));
@@ -117,8 +157,9 @@ function highlightFound(items: AnyRecord[], highlightTags: string[]): boolean {
 const activeIds = (schema: string) => new Set(values(schema).filter((r) => r.isActive === true).map((r) => String(r.id)));
 const allIds = (schema: string) => new Set(Object.keys(content(schema)));
 
-function appLinkResolves(url: string): boolean {
-  const [kind, id, key] = url.slice(DEEP_LINK_BASE.length).split('/');
+function appLinkResolves(url: string, base = DEEP_LINK_BASE): boolean {
+  if (!url.startsWith(base)) return false;
+  const [kind, id, key] = url.slice(base.length).split('/');
   if (kind === 'topic') return allIds('topic').has(id);
   if (kind === 'course') return allIds('course').has(id);
   if (kind === 'person') return allIds('person').has(id);
@@ -199,7 +240,8 @@ describe('references between records', () => {
         }
         for (const id of related.measurements ?? []) if (!activeMeasurements.has(id)) problems.push(`${where} measurement ${id}`);
         for (const tag of related.facts ?? []) if (!linkTags.includes(tag)) problems.push(`${where} fact ${tag}`);
-        if (variation.deepLink && !appLinkResolves(variation.deepLink)) problems.push(`${where} deep link`);
+        // A shared link is a web link, which a friend without the app can open in a browser.
+        if (session.isActive && !appLinkResolves(variation.deepLink ?? '', DEEP_LINK_WEB_URL_PREFIX)) problems.push(`${where} deep link`);
         const urlKeys = variation.urls.map((u: AnyRecord) => u.uniqueKey);
         if (new Set(urlKeys).size !== urlKeys.length) problems.push(`${where} url keys repeat`);
         for (const url of variation.urls) if (!URL_TYPES.includes(url.type)) problems.push(`${where} url type ${url.type}`);
@@ -347,9 +389,37 @@ describe('media and pictures', () => {
     if (MEDIA_FIELDS.has(key) && typeof value === 'string' && value.trim() !== '') mediaUrls.push({ path, url: value });
   });
 
+  const sessionUrls = values('session').flatMap((session) =>
+    session.variations.flatMap((variation: AnyRecord) => variation.urls.map((url: AnyRecord) => ({ session, variation, url }))),
+  );
+  const fileOf = (url: AnyRecord) => join(PUBLIC_DIR, url.externalUrl ?? join('storage', url.path));
+
   test('every media address is a root-relative file under public/', () => {
     expect(mediaUrls.length).toBeGreaterThan(0);
-    expect(mediaUrls.filter(({ url }) => !url.startsWith('/media/') || !existsSync(join(PUBLIC_DIR, url)))).toEqual([]);
+    const served = (url: string) => url.startsWith('/media/') || url.startsWith('/storage/sessions/');
+    expect(mediaUrls.filter(({ url }) => !served(url) || !existsSync(join(PUBLIC_DIR, url)))).toEqual([]);
+  });
+
+  test('most variations play a stored file; the rest play files of the web build', () => {
+    const active = sessionUrls.filter(({ session }) => session.isActive);
+    const stored = active.filter(({ url }) => typeof url.path === 'string' && url.externalUrl === undefined);
+    const external = active.filter(({ url }) => typeof url.externalUrl === 'string' && url.path === undefined);
+    expect(stored.length + external.length).toBe(active.length);
+    expect(stored.length).toBeGreaterThan(active.length / 2);
+    expect(external.length).toBeGreaterThan(0);
+    expect(stored.filter(({ url }) => !existsSync(join(STORED_MEDIA_DIR, url.path.replace(/^sessions\//, ''))))).toEqual([]);
+  });
+
+  test('each session file is as long as its record says; sessions run 3 to 20 minutes but the short ones', () => {
+    const problems: string[] = [];
+    for (const { session, variation, url } of sessionUrls) {
+      const where = `${session.id}/${variation.uniqueKey}/${url.uniqueKey}`;
+      const seconds = mediaSeconds(readFileSync(fileOf(url)));
+      if (!Number.isInteger(url.duration) || Math.abs(seconds - url.duration) > 0.6) problems.push(`${where}: ${url.duration} s, the file ${seconds} s`);
+      const [least, most] = SHORT_SESSIONS.includes(session.id) ? [30, 90] : [180, 1200];
+      if (url.duration < least || url.duration > most) problems.push(`${where}: ${url.duration} s`);
+    }
+    expect(problems).toEqual([]);
   });
 
   test('session media carry the digest and whole-second duration of their file', () => {
@@ -361,17 +431,17 @@ describe('media and pictures', () => {
           const digest = createHash('sha256').update(file).digest('hex');
           if (DEMO_WRONG_DIGEST_URL_KEYS.includes(url.uniqueKey)) expect(url.sha256).not.toBe(digest);
           else expect([url.uniqueKey, url.sha256]).toEqual([url.uniqueKey, digest]);
-          expect(Number.isInteger(url.duration) && url.duration >= 10 && url.duration <= 40).toBe(true);
+          expect(Number.isInteger(url.duration)).toBe(true);
         }
       }
     }
   });
 
-  test('the media folder holds four to six files of under 2 MB in all', () => {
-    const files = readdirSync(MEDIA_DIR).filter((f) => f.endsWith('.mp3'));
-    expect(files.length).toBeGreaterThanOrEqual(4);
-    expect(files.length).toBeLessThanOrEqual(6);
-    expect(files.reduce((sum, f) => sum + statSync(join(MEDIA_DIR, f)).size, 0)).toBeLessThan(2 * 1024 * 1024);
+  test('the demo media take under 25 MB in all, and every file is named by the content', () => {
+    const files = [MEDIA_DIR, STORED_MEDIA_DIR].flatMap((dir) => readdirSync(dir).map((name) => join(dir, name)));
+    expect(files.reduce((sum, file) => sum + statSync(file).size, 0)).toBeLessThan(25 * 1024 * 1024);
+    const named = new Set([...sessionUrls.map(({ url }) => fileOf(url)), ...mediaUrls.map(({ url }) => join(PUBLIC_DIR, url))]);
+    expect(files.filter((file) => !named.has(file))).toEqual([]);
   });
 
   test('pictures are illustration names and colours are palette names', () => {

@@ -76,6 +76,10 @@ export const COURSE_IDS = {
   sleepChallenge: '8002',
   gettingStarted: '8003',
   boundariesComingSoon: '8004',
+  confidenceFoundations: '8005',
+  overwhelmToCalm: '8006',
+  /** Under development: listed only for a developer with dev courses switched on. */
+  devPreview: '8007',
 } as const;
 
 export const LESSON_IDS = {
@@ -85,6 +89,10 @@ export const LESSON_IDS = {
   sleepNightOne: '8111',
   sleepNightTwo: '8112',
   gettingStartedFirstSteps: '8121',
+  confidenceFirstStep: '8131',
+  confidenceBonus: '8132',
+  overwhelmPause: '8141',
+  devPreviewLesson: '8151',
 } as const;
 
 export const SECTION_IDS = {
@@ -98,6 +106,12 @@ export const SECTION_IDS = {
   sleepNightTwoAudio: '8213',
   gettingStartedAudio: '8221',
   gettingStartedQuestion: '8222',
+  confidenceAudio: '8231',
+  confidenceQuestion: '8232',
+  confidenceBonusAudio: '8233',
+  overwhelmAudio: '8241',
+  overwhelmQuestion: '8242',
+  devPreviewAudio: '8251',
 } as const;
 
 export const QUESTION_SESSION_IDS = {
@@ -105,6 +119,8 @@ export const QUESTION_SESSION_IDS = {
   steadiness: '8302',
   readyForSleep: '8303',
   feelMoreOf: '8304',
+  braveStep: '8305',
+  calmNow: '8306',
 } as const;
 
 export const AFFIRMATION_IDS = {

@@ -54,6 +54,10 @@ const mantraList: DemoMantraRecord[] = [
     containsSwearWords: true,
   }),
   mantra(112, 'Damn right I can.', [motivation], { containsSwearWords: true }),
+  mantra(115, 'I give 100% of what I have today.\\nSome days 100% is 40%, and that is fine.', [surpriseMe, motivation]),
+  mantra(116, 'Either/or? I choose __both__.', [surpriseMe, confidence]),
+  mantra(117, 'Rest is not a reward.\\nIt is a right.', [calm, selfLove]),
+  mantra(118, 'I am the calm in my own storm.', [surpriseMe, calm]),
   mantra(113, 'Test mantra for developers only.', [devOnly], { isDev: true }),
   mantra(114, 'An old mantra that has been switched off.', [surpriseMe], { isActive: false }),
 ];

@@ -1,3 +1,4 @@
+import { getLinkDomains } from '../config';
 import { byId } from './collection';
 import { DEMO_MEDIA_FILES, type DemoMediaFile } from './mediaFiles';
 import { DEMO_VIDEO_FILES } from './videoFiles';
@@ -11,15 +12,18 @@ import type {
   UrlTypeId,
 } from './types';
 
-const APP_LINK = 'zavodiradi://';
+const STORED_FILE_PREFIX = '/storage/';
 
+/**
+ * A variation's file: a file under "/storage/" is one that the local storage serves, reached by its
+ * storage path through the signed-URL function (no external URL); any other is the web build's own
+ * file, named by its external URL.
+ */
 function url(uniqueKey: string, type: UrlTypeId, file: DemoMediaFile): DemoVariationUrl {
-  return { uniqueKey, type, duration: file.duration, externalUrl: file.url, sha256: file.sha256 };
-}
-
-/** A file that the local storage serves, reached through the signed-URL function (no external URL). */
-function storedUrl(uniqueKey: string, type: UrlTypeId, path: string, file: DemoMediaFile): DemoVariationUrl {
-  return { uniqueKey, type, duration: file.duration, path, sha256: file.sha256 };
+  const { duration, sha256 } = file;
+  return file.url.startsWith(STORED_FILE_PREFIX)
+    ? { uniqueKey, type, duration, path: file.url.slice(STORED_FILE_PREFIX.length), sha256 }
+    : { uniqueKey, type, duration, externalUrl: file.url, sha256 };
 }
 
 /**
@@ -29,8 +33,9 @@ function storedUrl(uniqueKey: string, type: UrlTypeId, path: string, file: DemoM
 export const DEMO_WRONG_DIGEST_URL_KEYS: readonly string[] = ['drift-off-back-to-sleep-voice'];
 const WRONG_DIGEST = '0000000000000000000000000000000000000000000000000000000000000000';
 
+/** The web link of a variation, which a friend can open in a browser and the app opens on a phone. */
 function sessionLink(sessionId: string, variationKey: string): string {
-  return `${APP_LINK}session/${sessionId}/${variationKey}`;
+  return `${getLinkDomains().webLinkPrefix}session/${sessionId}/${variationKey}`;
 }
 
 const CALM_AFTERCARE: DemoVariationRelatedDetails = {
@@ -79,7 +84,7 @@ const sessionList: DemoSessionRecord[] = [
       'featured:most_popular',
       'featured:most_popular^01',
       'collection:quick_reset',
-      'duration:0_5_mins',
+      'duration:5_10_mins',
     ],
     tagsVisible: ['stress', 'letting go', 'calm'],
     persons: [{ personType: 'HYPNOTHERAPIST', person: PERSON_IDS.marenHolt }],
@@ -117,14 +122,15 @@ const sessionList: DemoSessionRecord[] = [
         isDefault: false,
         isActive: true,
         title: 'Quick reset',
-        description: 'Three slow breaths for the middle of a busy day. You can do this one at your desk.',
+        description:
+          'Three slow breaths for the middle of a busy day. Then three more, and a moment to notice where you are. You can do this one at your desk.',
         image: 'pmu_take_breather',
         imageSelect: 'pmu_take_breather',
         deepLink: sessionLink(SESSION_IDS.lettingGo, VARIATION_KEYS.lettingGoQuick),
         tags: ['variation:quick'],
         instructions: { whatYouNeed: 'Somewhere you can pause for a moment' },
         relatedDetails: CALM_AFTERCARE,
-        urls: [url('letting-go-quick-voice', 'NO_MUSIC_NO_SWEARING', DEMO_MEDIA_FILES.breathingReset)],
+        urls: [url('letting-go-quick-voice', 'NO_MUSIC_NO_SWEARING', DEMO_MEDIA_FILES.lettingGoQuick)],
       },
     ],
   },
@@ -210,7 +216,7 @@ const sessionList: DemoSessionRecord[] = [
       'time_of_day:night',
       'featured:most_popular',
       'featured:most_popular^03',
-      'duration:0_5_mins',
+      'duration:15_20_mins',
     ],
     tagsVisible: ['sleep', 'calm'],
     persons: [{ personType: 'HYPNOTHERAPIST', person: PERSON_IDS.marenHolt }],
@@ -237,7 +243,7 @@ const sessionList: DemoSessionRecord[] = [
           link: LINK_IDS.beforeYouBegin,
         },
         relatedDetails: SLEEP_AFTERCARE,
-        urls: [storedUrl('drift-off-full-music', 'MUSIC_NO_SWEARING', 'sessions/drift-off-music.mp3', DEMO_MEDIA_FILES.driftOffMusic)],
+        urls: [url('drift-off-full-music', 'MUSIC_NO_SWEARING', DEMO_MEDIA_FILES.driftOffMusic)],
       },
       {
         uniqueKey: VARIATION_KEYS.driftOffBackToSleep,
@@ -250,7 +256,7 @@ const sessionList: DemoSessionRecord[] = [
         deepLink: sessionLink(SESSION_IDS.driftOff, VARIATION_KEYS.driftOffBackToSleep),
         tags: ['variation:back_to_sleep'],
         relatedDetails: SLEEP_AFTERCARE,
-        urls: [{ ...url('drift-off-back-to-sleep-voice', 'NO_MUSIC_NO_SWEARING', DEMO_MEDIA_FILES.breathingReset), sha256: WRONG_DIGEST }],
+        urls: [{ ...url('drift-off-back-to-sleep-voice', 'NO_MUSIC_NO_SWEARING', DEMO_MEDIA_FILES.driftOffBackToSleep), sha256: WRONG_DIGEST }],
       },
     ],
   },
@@ -296,7 +302,7 @@ const sessionList: DemoSessionRecord[] = [
     order: 7,
     title: 'Calm Light',
     details: {
-      description: 'Twelve seconds of slow colour and a breath to match. Watch, breathe, soften.',
+      description: 'Three quarters of a minute of slow colour, and three breaths to match. Watch, breathe, soften.',
       image: 'pmu_take_breather',
     },
     tags: ['content:calm', 'content:stress', 'time_of_day:daytime', 'collection:quick_reset', 'duration:0_1_mins'],
@@ -335,7 +341,7 @@ const sessionList: DemoSessionRecord[] = [
       'featured:recently_added',
       'featured:discover_tab',
       'featured:discover_tab^03',
-      'duration:0_5_mins',
+      'duration:5_10_mins',
     ],
     tagsVisible: ['menopause', 'calm'],
     persons: [
@@ -352,8 +358,8 @@ const sessionList: DemoSessionRecord[] = [
         instructions: { whatYouNeed: 'A glass of cool water nearby\nSomewhere you can loosen your collar' },
         relatedDetails: CALM_AFTERCARE,
         urls: [
-          url('cool-and-calm-music', 'MUSIC_NO_SWEARING', DEMO_MEDIA_FILES.lettingGoMusic),
-          url('cool-and-calm-voice', 'NO_MUSIC_NO_SWEARING', DEMO_MEDIA_FILES.lettingGo),
+          url('cool-and-calm-music', 'MUSIC_NO_SWEARING', DEMO_MEDIA_FILES.coolAndCalmMusic),
+          url('cool-and-calm-voice', 'NO_MUSIC_NO_SWEARING', DEMO_MEDIA_FILES.coolAndCalm),
         ],
       },
     ],
@@ -383,7 +389,7 @@ const sessionList: DemoSessionRecord[] = [
         deepLink: sessionLink(SESSION_IDS.eveningSkinRitual, VARIATION_KEYS.eveningSkinRitual),
         instructions: { whatYouNeed: 'Your evening cream or oil\nA mirror\nSoft light' },
         relatedDetails: SLEEP_AFTERCARE,
-        urls: [url('evening-skin-ritual-music', 'MUSIC_NO_SWEARING', DEMO_MEDIA_FILES.driftOffMusic)],
+        urls: [url('evening-skin-ritual-music', 'MUSIC_NO_SWEARING', DEMO_MEDIA_FILES.eveningSkinRitualMusic)],
       },
     ],
   },

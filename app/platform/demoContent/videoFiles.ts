@@ -3,5 +3,5 @@
 import type { DemoMediaFile } from './mediaFiles';
 
 export const DEMO_VIDEO_FILES = {
-  calmLightVideo: { url: '/media/calm-light-video.mp4', duration: 12, sha256: '6b9979b221df83034b988aee247a5837006f985a7a9b1d496a586277fc21f54e' },
+  calmLightVideo: { url: '/media/calm-light-video.mp4', duration: 45, sha256: '9e9b8b4e474c21d0d58e9d6b46e5e1480a5b0e8a70b4f573409810b4c0351493' },
 } as const satisfies Record<string, DemoMediaFile>;

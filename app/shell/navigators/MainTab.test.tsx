@@ -78,7 +78,7 @@ describe('MainTab', () => {
     const ref = renderTabs();
     await screen.findByTestId(HOME_PAGE_DRAWN);
     fireEvent.press(button('Courses'));
-    await screen.findByTestId(`placeholder-${COURSES_HOMEPAGE}`);
+    await screen.findByTestId('courses-page');
     act(() => ref.navigate(COURSES_TAB, { screen: TOPIC_PAGE_COURSE_STACK, params: { topicId: '42' } }));
     expect(ref.getCurrentRoute()?.name).toBe(TOPIC_PAGE_COURSE_STACK);
 

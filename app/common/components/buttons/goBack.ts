@@ -1,9 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { navigateToHomePage } from '../../../shell/navigation';
+import { commonNavigation } from '../../navigationPort';
 
 /** One screen back; with nothing to go back to, the home tab. */
 export function goBackOrHome(navigation: Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'navigate' | 'dispatch'>): void {
   if (navigation.canGoBack()) navigation.goBack();
-  else navigateToHomePage(navigation);
+  else commonNavigation().toHomePage(navigation);
 }

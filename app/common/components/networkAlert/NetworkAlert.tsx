@@ -9,9 +9,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { SCREEN_WIDTH } from '../../../data/constants';
-import { navigateToDownloadedSessions, type NavigationObject } from '../../../shell/navigation';
-import type { TabStack } from '../../../shell/routes';
 import { FontFamilyRegular, Fonts, PALETTE } from '../../../theme';
+import { commonNavigation, type PortNavigation } from '../../navigationPort';
 import { VelmoraIcon } from '../velmoraIcon';
 import { BounceView } from './BounceView';
 import {
@@ -28,11 +27,11 @@ const NETWORK_ALERT_SECTION = 'Network alert';
 
 export interface NetworkAlertProps {
   /** The route name of the tab that is showing. */
-  stack: TabStack | string;
+  stack: string;
 }
 
 export function NetworkAlert({ stack }: NetworkAlertProps) {
-  const navigation = useNavigation<NavigationObject>();
+  const navigation = useNavigation<PortNavigation>();
   const network = useNetworkState();
   const [state, setState] = useState<NetworkAlertState>(null);
 
@@ -43,7 +42,7 @@ export function NetworkAlert({ stack }: NetworkAlertProps) {
   if (state === null) return <View testID={`network-alert-${stack}`} />;
 
   const onPress = () =>
-    navigateToDownloadedSessions(navigation, {
+    commonNavigation().toDownloadedSessions(navigation, {
       location: {
         tab_name: typeof stack === 'string' ? stack : '',
         page_section_unique_key: NETWORK_ALERT_SECTION,

@@ -11,6 +11,7 @@
 import React, { useEffect, useState } from 'react';
 import type { ToastShowParams } from 'react-native-toast-message';
 
+import { setAnalyticsToast } from '../../../data/analyticsToast';
 import { onDemandPart } from '../../../platform/onDemandParts';
 import type { ShowToast, ToastHostView } from './ToastHostView';
 
@@ -43,6 +44,9 @@ export function showToast(options: ToastOptions): void {
   waiting.push(options);
   loadHostView().catch((error: unknown) => console.warn('The toast host could not be loaded', error));
 }
+
+// The analytics developer toast, in the data layer below, is one of these.
+setAnalyticsToast(showToast);
 
 /** Called by a host once mounted: shows the waiting toasts; returns what its unmount calls. */
 function attachHost(show: ShowToast): () => void {

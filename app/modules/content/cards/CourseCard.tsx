@@ -11,7 +11,7 @@ import { VelmoraImage } from '../../../common/components/velmoraImage';
 import { navigateToCoursePage } from '../../../shell/navigation';
 import type { RootState } from '../../../store/rootReducer';
 import { Fonts, FontFamilyBold, FontFamilyRegular, getColor, useAppTheme } from '../../../theme';
-import { isCourseCompleted, type CourseRecord } from '../../courses';
+import { isCourseCompleted, type CourseCardRecord as CourseRecord } from '../courseProgress';
 import { isContentCardCommonSize } from '../cardTypes';
 import { asList, idText } from '../records';
 import { TAGS } from '../tags';

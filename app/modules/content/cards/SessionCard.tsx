@@ -22,7 +22,7 @@ import { getMusicPreference, getSessionVariationByUniqueKey, getSessionVariation
 import { type CardPlacement, nested, routeLocation, tabStack, textOf, useCardNavigation } from './cardInputs';
 import { CardPressable } from './CardPressable';
 import { ContentCard, type ContentCardProps } from './ContentCard';
-import { SessionsBottomSheetPicker } from './SessionsBottomSheetPicker';
+import { SessionsPickerSheet } from './SessionsPickerSheet';
 import { getSessionVariationOptions, hasMultipleActiveVariationsWithNoDefault } from './sessionOptions';
 
 export type SessionCardProps = Omit<SessionRecord, 'title'> &
@@ -106,8 +106,9 @@ export function SessionCard({
   return (
     <View>
       {card}
-      <SessionsBottomSheetPicker
+      <SessionsPickerSheet
         ref={picker}
+        RowCard={SessionCard}
         stack={stack}
         location={location}
         selectDetails={session?.variationSelectDetails}

@@ -21,7 +21,7 @@ import {
   VelmoraTime,
   VelmoraToggle,
   VelmoraTooltip,
-} from '../../../common/components';
+} from '../../../shell/components';
 import { MAX_NOTIFICATIONS_PER_DAY, MIN_NOTIFICATIONS_PER_DAY, POPUP_TYPE } from '../../../data/constants';
 import { FontFamilyBold, Fonts, useAppTheme } from '../../../theme';
 

@@ -14,7 +14,7 @@ import { LoadingScreen } from '../../../../common/components/loadingScreen';
 import { MultipleSelect, type SelectItem } from '../../../../common/components/multipleSelect';
 import { CUSTOM_EVENTS, trackCustomEvent } from '../../../../data/analytics';
 import { RECOMMENDED_GOALS } from '../../../../data/constants';
-import { getCurrentGoalRecommended, updateCustomSettingsGoalRecommended } from '../../../content';
+import { getCurrentGoalRecommended, updateCustomSettingsGoalRecommended } from '../../../../data/recommendedGoal';
 import { navigateToHomePageFromOtherStack, type NavigationObject } from '../../../../shell/navigation';
 import type { ContentRecommenderParams } from '../../../../shell/routes';
 import type { RootState } from '../../../../store';

@@ -1,0 +1,2 @@
+export { VelmoraStoreReview, storeName, type VelmoraStoreReviewProps } from './VelmoraStoreReview';
+export { useAskForReview } from './useAskForReview';

@@ -1,0 +1,2 @@
+/** The mantra screens that load on demand. */
+export { FullMantra } from './fullMantra/FullMantra';
