@@ -4,7 +4,7 @@
  * box is drawn empty with its style.
  */
 import React, { useEffect, useState } from 'react';
-import { Image, PixelRatio, View, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, PixelRatio, Platform, View, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 
 import { useImageSource, type IllustrationName } from '../../../illustrations';
 
@@ -43,7 +43,8 @@ export function VelmoraImage({ image, style, resizeMode, testID }: VelmoraImageP
   const uri = uriOf(source);
   const [fetched, setFetched] = useState<{ uri: string; width: number; height: number } | null>(null);
   useEffect(() => {
-    if (mode !== 'contain' || hasDeclared || !uri) return undefined;
+    // A phone's screen is the picture's column: only a browser window can be wider than it.
+    if (Platform.OS !== 'web' || mode !== 'contain' || hasDeclared || !uri) return undefined;
     let current = true;
     Image.getSize(
       uri,
