@@ -15,7 +15,8 @@ export interface StarRatingProps {
 
 export function StarRating({ rating, onChange, size = 30 }: StarRatingProps) {
   return (
-    <View style={styles.row} accessibilityRole="adjustable" accessibilityValue={{ min: 0, max: STAR_COUNT, now: rating }}>
+    // A group of star buttons (each says its count and whether it is lit), not one adjustable control.
+    <View style={styles.row} role="group" aria-label={`Rating: ${rating} of ${STAR_COUNT}`}>
       {Array.from({ length: STAR_COUNT }, (_, index) => {
         const stars = index + 1;
         const chosen = stars <= rating;

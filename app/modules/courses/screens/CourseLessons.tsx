@@ -71,7 +71,8 @@ export function LessonSection({ title, formatType, duration = 0, isCompleted, is
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${title ?? ''}, ${text}${isCompleted ? ', completed' : ''}`}
+      // The name begins with the row's texts as shown, as a voice-control user says them.
+      accessibilityLabel={`${title ?? ''} ${text}${isCompleted ? ', completed' : ''}`.trim()}
       accessibilityState={{ checked: isCompleted === true }}
       onPress={onPress}
       style={({ pressed }) => [styles.section, { opacity: pressed ? 0.7 : 1 }]}
