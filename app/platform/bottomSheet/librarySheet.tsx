@@ -27,7 +27,22 @@ import { useDialogFocus } from './dialogFocus';
 import type { BottomSheetHandle, ModalBottomSheetProps } from './types';
 
 export const LibrarySheet = forwardRef<BottomSheetHandle, ModalBottomSheetProps>(function LibrarySheet(
-  { snapPoints, index = 0, enablePanDownToClose, backdrop, onChange, backgroundColor, handleColor, testID, accessibilityLabel, style, children },
+  {
+    snapPoints,
+    index = 0,
+    enablePanDownToClose,
+    backdrop,
+    onChange,
+    backgroundColor,
+    handleColor,
+    hideHandle,
+    detached,
+    bottomInset,
+    testID,
+    accessibilityLabel,
+    style,
+    children,
+  },
   ref,
 ) {
   const sheet = useRef<BottomSheetModal>(null);
@@ -83,12 +98,14 @@ export const LibrarySheet = forwardRef<BottomSheetHandle, ModalBottomSheetProps>
       onChange={onSheetChange}
       backgroundStyle={backgroundStyle}
       handleIndicatorStyle={handleIndicatorStyle}
+      detached={detached}
+      bottomInset={bottomInset}
       style={style}
       // The sheet is a dialog (its content below), not the library's adjustable control.
       accessible={false}
       accessibilityRole={null as unknown as undefined}
       accessibilityLabel={null as unknown as undefined}
-      handleComponent={SheetHandle}
+      handleComponent={hideHandle ? null : SheetHandle}
       backgroundComponent={SheetBackground}
     >
       <BottomSheetContent testID={testID} label={accessibilityLabel} open={isOpen}>
