@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { COLORS } from '../../../theme/colors';
+import { PressArea } from '../pressArea';
 import { ICON_FONT_FAMILY, ICON_GLYPH_CODES, type IconName } from '../../../theme/icons';
 import { accessibilityStateProps } from '../../accessibility/state';
 
@@ -129,6 +130,7 @@ export function VelmoraIcon({
       hitSlop={slop}
       style={({ pressed }) => [discStyle, containerStyle, pressed ? styles.pressed : styles.idle]}
     >
+      <PressArea hitSlop={slop} />
       {content}
     </Pressable>
   );

@@ -1,12 +1,14 @@
 /**
  * A picture drawn by name: the in-app illustration, else the cloud-storage file at the device's
  * density. Until the name resolves (and for a blank or unknown name on a fresh component) the
- * box is drawn empty with its style.
+ * box is drawn empty with its style. While its file is on its way the background load of the
+ * app's code waits (platform/chunkPriority).
  */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, PixelRatio, Platform, View, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 
 import { useImageSource, type IllustrationName } from '../../../illustrations';
+import { holdBackgroundFetches } from '../../../platform/chunkPriority';
 
 const RESIZE_MODES: readonly ImageResizeMode[] = ['cover', 'contain', 'stretch', 'repeat', 'center'];
 
@@ -57,11 +59,23 @@ export function VelmoraImage({ image, style, resizeMode, testID }: VelmoraImageP
       current = false;
     };
   }, [mode, hasDeclared, uri]);
+  const endLoad = useRef<(() => void) | null>(null);
+  useEffect(() => () => endLoad.current?.(), []);
   if (source === undefined) return <View testID={testID} style={style} />;
+  const onLoadStart = () => {
+    endLoad.current?.();
+    endLoad.current = holdBackgroundFetches();
+  };
+  const onLoadEnd = () => {
+    endLoad.current?.();
+    endLoad.current = null;
+  };
   const pixels = mode !== 'contain' ? null : declared ?? (fetched?.uri === uri ? fetched : null);
   const ratio = PixelRatio.get();
   const atMost: ImageStyle | null = pixels ? { maxWidth: pixels.width / ratio, maxHeight: pixels.height / ratio } : null;
-  return <Image testID={testID} style={[style, atMost]} resizeMode={mode} source={source} />;
+  return (
+    <Image testID={testID} style={[style, atMost]} resizeMode={mode} source={source} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} />
+  );
 }
 
 export default VelmoraImage;

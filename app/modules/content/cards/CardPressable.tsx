@@ -6,6 +6,7 @@ import React from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { accessibilityStateProps } from '../../../common/accessibility/state';
+import { PressArea } from '../../../common/components/pressArea';
 
 export const PRESSED_OPACITY = 0.7;
 /** The cards filled with a CMS colour. */
@@ -34,6 +35,7 @@ export function CardPressable({ onPress, pressedOpacity = PRESSED_OPACITY, style
       hitSlop={hitSlop}
       style={({ pressed }) => [style, pressed && { opacity: pressedOpacity }]}
     >
+      <PressArea hitSlop={hitSlop} />
       {children}
     </Pressable>
   );
