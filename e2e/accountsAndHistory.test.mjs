@@ -97,7 +97,7 @@ test('the tab bar fits the screen: the page does not move when the last tab is f
   assert.ok(before[3].x + before[3].width <= width, `the last button ends at ${before[3].x + before[3].width} of ${width}`);
   assert.ok(before[0].x >= 0);
   await app.page.getByText('Activity', { exact: true }).click();
-  await app.page.getByTestId('placeholder-ACTIVITY_HOMEPAGE').waitFor();
+  await app.page.getByTestId('activity-homepage').waitFor();
   const after = await boxes();
   assert.deepEqual(after.map((box) => box.x), before.map((box) => box.x));
   assert.equal(await app.page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth), true);

@@ -244,7 +244,7 @@ test('the audio player contract holds on the real player over the demo audio', a
   await app.close();
 });
 
-test('a downloaded file whose digest does not match is deleted, and the session plays from the network', async () => {
+test('a downloaded file whose digest does not match is deleted, the download fails with Ooops!, and the session plays from the network', async () => {
   const { app } = await signedInOnHome('wrong-digest@example.com');
   const { page } = app;
   await openLink(page, 'zavodiradi://session/1103/drift-off-back-to-sleep');
@@ -252,9 +252,14 @@ test('a downloaded file whose digest does not match is deleted, and the session 
   await playEnabled(page);
   const information = page.getByTestId('session-information');
   await information.getByTestId('download-session-button').click();
-  await page.waitForFunction(() => globalThis.__velmora.platform.analytics.events.some((event) => event.name === 'download_session'));
-  // The check after the download finds another digest: the file goes and the button offers a download.
+  // The check after the download finds another digest: the download failed, the file goes, the
+  // user is told, and the button offers a download again.
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.waitFor();
+  assert.match(await dialog.innerText(), /Ooops!/);
+  await dialog.getByRole('button').first().click();
   await information.getByTestId('download-state-none').waitFor();
+  assert.deepEqual(await events(page, 'download_session'), []);
   const files = await withApp(page, async () => {
     const fs = globalThis.__velmora.fileSystem;
     const root = `${fs.documentDirectory}/offlineSessions`;

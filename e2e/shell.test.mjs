@@ -43,7 +43,7 @@ test('a new account starts on onboarding; later the four tabs work and full-page
   await app.page.getByText('Courses', { exact: true }).click();
   await app.page.getByTestId('courses-page').waitFor();
   await app.page.getByText('Activity', { exact: true }).click();
-  await app.page.getByTestId('placeholder-ACTIVITY_HOMEPAGE').waitFor();
+  await app.page.getByTestId('activity-homepage').waitFor();
   await app.page.getByText('Home', { exact: true }).click();
   await app.page.getByTestId('placeholder-MAIN_HOMEPAGE').waitFor();
 

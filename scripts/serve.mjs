@@ -61,11 +61,8 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
   const serve = sirv(root, { single: true, etag: true, gzip: true, brotli: true, maxAge: 0 });
   const server = createServer((req, res) => {
     const url = decodedRequestUrl(req.url);
-    if (url === null) {
-      res.writeHead(400).end('Bad request');
-      return;
-    }
-    req.url = url;
+    // A path with a malformed escape names no file: the app is served, and shows its not-found page.
+    req.url = url ?? '/';
     serve(req, res);
   });
   return new Promise((resolvePromise, reject) => {

@@ -9,6 +9,7 @@
 import { Dimensions, Platform } from 'react-native';
 
 import { getAppExtra, getLinkDomains } from '../platform/config';
+import { bundledBirdTrackUrl } from './birdTrackAsset';
 
 function deploymentSetting(key: string, fallback: string): string {
   const value = getAppExtra()[key];
@@ -71,7 +72,7 @@ export const DAYTIME_MANTRA_NOTIFICATION_TYPE = 'DAYTIME_MANTRA_NOTIFICATION_TYP
 
 export interface BirdTrack {
   readonly id: string;
-  /** The bundled birdsong sound (an asset module or its address); null until the sound is bundled. */
+  /** The birdsong's address: the setting's when one is set, else the sound that ships with the app. */
   readonly url: string | number | null;
   readonly title: string;
   readonly artist: string;
@@ -82,7 +83,7 @@ export interface BirdTrack {
 function birdTrackUrl(): string | number | null {
   const value = getAppExtra().birdTrackUrl;
   if (typeof value === 'number') return value;
-  return typeof value === 'string' && value.length > 0 ? value : null;
+  return typeof value === 'string' && value.length > 0 ? value : bundledBirdTrackUrl();
 }
 
 /** The morning birdsong that the morning mantra settings preview. */
@@ -91,7 +92,7 @@ export const BIRD_TRACK: BirdTrack = Object.freeze({
   url: birdTrackUrl(),
   title: 'Rise and shine',
   artist: 'Velmora',
-  duration: 29,
+  duration: 6,
 });
 
 export const MANTRA_CAROUSEL_DIMENTIONS = Object.freeze({ width: 120, height: 120 } as const);

@@ -186,4 +186,8 @@ export const ILLUSTRATION_ASSETS = {
   beauty_therapist_elodie_marsh_thumbnail: require('../assets/illustrations/persons/beauty_therapist_elodie_marsh_thumbnail.png'),
   expert_priya_okafor: require('../assets/illustrations/persons/expert_priya_okafor.png'),
   expert_priya_okafor_thumbnail: require('../assets/illustrations/persons/expert_priya_okafor_thumbnail.png'),
+  mantras_example: require('../assets/illustrations/mantras/mantras_example.png'),
+  mantra_swear_words: require('../assets/illustrations/mantras/mantra_swear_words.png'),
+  morning_mantras: require('../assets/illustrations/mantras/morning_mantras.png'),
+  daytime_mantras: require('../assets/illustrations/mantras/daytime_mantras.png'),
 } as const;

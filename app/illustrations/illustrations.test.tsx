@@ -74,10 +74,10 @@ describe('the in-app table', () => {
     }
   });
 
-  test('the table has exactly the 184 keys of the key list, each required from its folder', () => {
+  test('the table has exactly the 188 keys of the key list, each required from its folder', () => {
     const all = Object.values(KEYS as Record<string, string[]>).flat();
     expect(Object.keys(Illustrations).sort()).toEqual([...all].sort());
-    expect(all).toHaveLength(184);
+    expect(all).toHaveLength(188);
     const table = readFileSync(join(__dirname, 'illustrationAssets.ts'), 'utf8');
     for (const [folder, keys] of Object.entries(KEYS as Record<string, string[]>)) {
       for (const key of keys) expect(table).toContain(`${key}: require('../assets/illustrations/${folder}/${key}.png')`);

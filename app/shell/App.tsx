@@ -7,10 +7,10 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ToastHost } from '../common/components/toast';
 import { initSentry } from '../data/crashReporting';
+import { useSetupAndroidNotificationChannels } from '../modules/mantras';
 import {
   useHandleFCMInteraction,
   useInitialNotificationLink,
-  useSetupAndroidNotificationChannels,
   useSubscribeToFCM,
   useSubscribeToForegroundNotificationEvents,
 } from '../modules/notifications/startup';

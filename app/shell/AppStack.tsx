@@ -16,6 +16,7 @@ import { BottomSheetHost, GestureRoot } from '../platform/bottomSheet';
 import type { AuthUser } from '../platform/auth/types';
 import { bootSplash } from '../platform/splash';
 import { keepRecordsWithUser } from '../store/authSlice';
+import { keepOfflineFilesWithUser } from '../data/offlineFiles';
 import type { RootState } from '../store/rootReducer';
 import { asNavigationTheme, getColorTheme, type AppTheme } from '../theme';
 import { useDynamicLinks, useDynamicLinksAfterAuthentication } from './dynamicLinks';
@@ -26,6 +27,7 @@ import { AuthStack } from './navigators/AuthStack';
 import { RootStack } from './navigators/RootStack';
 import { HEADERLESS } from './navigators/stackOptions';
 import { AUTH_STACK, isOnboardingScreen, ROOT_STACK } from './routes';
+import { pageLayout } from './PageErrorBoundary';
 
 export interface AppStackProps {
   /** The app link of the notification that opened the app, if any. */
@@ -75,6 +77,8 @@ export function AppStack({ initialUrl }: AppStackProps) {
       getAuth().onAuthStateChanged((next) => {
         // The previous account's records leave the store before the new state draws from it.
         keepRecordsWithUser(store, next?.uid ?? null);
+        // So do its downloads: the offline folder is emptied at an account change or sign-out.
+        void keepOfflineFilesWithUser(next?.uid ?? null);
         setUser(next);
       }),
     [store],
@@ -126,7 +130,7 @@ export function AppStack({ initialUrl }: AppStackProps) {
           onStateChange={onStateChange}
         >
           <BottomSheetHost>
-            <Stack.Navigator screenOptions={HEADERLESS}>
+            <Stack.Navigator screenLayout={pageLayout} screenOptions={HEADERLESS}>
               {user ? (
                 <Stack.Screen name={ROOT_STACK} component={RootStack} />
               ) : (

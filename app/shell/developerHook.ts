@@ -1,7 +1,7 @@
 /**
  * On the embedded local backend the app exposes its store, platform services, linking, dynamic
- * links, the audio player, the file system, the notifications, the store-review request (recorded
- * on the web) and the navigation as `globalThis.__velmora`, so the
+ * links, the audio player, the file system, the notifications, the push messages, the calendar, the
+ * store-review request (recorded on the web) and the navigation as `globalThis.__velmora`, so the
  * developer (and the browser suite) can inspect state, read the local outbox, open app links, send analytics events and drive the local
  * backend from the console. Never with a real backend.
  *
@@ -20,9 +20,11 @@ import type { LocalDatabase } from '../platform/database/local';
 import { getDynamicLinks } from '../platform/dynamicLinks';
 import { getFileSystem } from '../platform/fileSystem';
 import { getLinking } from '../platform/linking';
+import { getCalendar } from '../platform/calendar';
 import { getStoreReview } from '../platform/storeReview';
 import { getDeviceId } from '../platform/deviceId';
 import { getNotifications } from '../platform/notifications';
+import { getPush } from '../platform/push';
 import { appNavigationRef } from './navigators/appNavigationRef';
 
 /** Whether the rule-passing operations are exposed: a development build or the developer setting. */
@@ -62,7 +64,9 @@ export function exposeDeveloperHook(store: Store): void {
     fileSystem: getFileSystem(),
     storeReview: getStoreReview(),
     notifications: getNotifications(),
+    push: getPush(),
     deviceId: getDeviceId(),
+    calendar: getCalendar(),
     navigation: appNavigationRef,
   };
 }

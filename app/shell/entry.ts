@@ -13,7 +13,8 @@ import { connectLayers } from './connectLayers';
 import { getFirebaseConfig } from '../platform/config';
 import { preloadOnDemandPartsWhenIdle } from '../platform/onDemandParts';
 import { disableFontScaling } from './fontScaling';
-import { setupFCM, setupPushNotification, subscribeToBackgroundNotificationEvents } from '../modules/notifications/startup';
+import { setupPushNotification } from '../modules/mantras';
+import { setupFCM, subscribeToBackgroundNotificationEvents } from '../modules/notifications/startup';
 import { registerPlaybackService, TrackPlayerPlaybackService } from '../modules/player/playerServices';
 
 connectLayers();

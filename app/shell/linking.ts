@@ -25,6 +25,7 @@ import {
 import { ACTIONS_AND_HEADERS_GALLERY, ACTIONS_AND_HEADERS_GALLERY_PATH } from '../common/gallery/galleryRequest';
 import { DEEP_LINK_BASE } from '../data/constants';
 import { FORMS_AND_POPUPS_GALLERY_PATH, FORMS_AND_POPUPS_GALLERY_SCREEN } from '../modules/devtools/routes';
+import { MANTRA_CAROUSELS_PATH, MANTRA_CAROUSELS_SCREEN } from '../modules/mantras/routes';
 import { getAuth } from '../platform';
 import { getFirebaseConfig } from '../platform/config';
 import type { AuthUser } from '../platform/auth/types';
@@ -129,6 +130,7 @@ export const LINK_SCREENS: ScreenPaths = {
                 parse: { stack: always(HOME_TAB), location: (value: string) => value || 'deep_link' },
               },
               [ACTIONS_AND_HEADERS_GALLERY]: ACTIONS_AND_HEADERS_GALLERY_PATH,
+              ...(getFirebaseConfig() ? {} : { [MANTRA_CAROUSELS_SCREEN]: MANTRA_CAROUSELS_PATH }),
             },
           },
         },

@@ -67,6 +67,8 @@ import {
   TOPIC_INTRO_TESTING_SCREEN,
   TOPIC_PAGE,
   USER_MANTRAS_SCREEEN,
+  CUSTOM_MANTRA_SCREEN,
+  MANTRA_LIST_SCREEN,
   VIDEO_PLAYER_SCREEN,
 } from './routes';
 import type {
@@ -76,6 +78,8 @@ import type {
   LegalDocumentSchema,
   LinkPageParams,
   MantraSettingsParams,
+  CustomMantraParams,
+  MantraListItem,
   NoParams,
   PersonPageParams,
   ProfilePageParams,
@@ -160,6 +164,15 @@ export function navigateToProfile(navigation: NavigationObject, params?: Profile
 
 export function navigateToUserMantras(navigation: NavigationObject): void {
   navigateToScreen(navigation, FULL_PAGE_CARD_STACK, USER_MANTRAS_SCREEEN);
+}
+
+/** The own-mantra editor: on the record given, or for a new mantra with null. */
+export function navigateToCustomMantra(navigation: NavigationObject, mantra: CustomMantraParams['mantra']): void {
+  navigateToScreen(navigation, FULL_PAGE_CARD_STACK, CUSTOM_MANTRA_SCREEN, { mantra: mantra ?? null });
+}
+
+export function navigateToMantraList(navigation: NavigationObject, title: string, mantras: MantraListItem[]): void {
+  navigateToScreen(navigation, FULL_PAGE_CARD_STACK, MANTRA_LIST_SCREEN, { title, mantras });
 }
 
 export function navigateToCoursePage(navigation: NavigationObject, courseId: string): void {

@@ -192,6 +192,11 @@ export const ROUTE_NAMES = Object.freeze({
 });
 export type RouteName = (typeof ROUTE_NAMES)[keyof typeof ROUTE_NAMES];
 
+// The own-mantra editor and the list of delivered mantras, in the full-page card stack beside
+// the list of own mantras. Neither has a link path.
+export const CUSTOM_MANTRA_SCREEN = 'CUSTOM_MANTRA_SCREEN';
+export const MANTRA_LIST_SCREEN = 'MANTRA_LIST_SCREEN';
+
 // Onboarding
 
 /** While one of these routes is focused, incoming links are parked and opened later. */
@@ -356,6 +361,22 @@ export interface ProfilePageParams {
 
 export interface DownloadedSessionsParams {
   location: RouteLocation;
+}
+
+export interface CustomMantraParams {
+  /** The own mantra to edit (its record); null or absent for a new one. */
+  mantra?: { id?: string; value?: string; isActive?: boolean; isDev?: boolean; createdAt?: number } | null;
+}
+
+export interface MantraListItem {
+  mantra: { id?: string | number; value?: string; [field: string]: unknown };
+  colorCombination?: { colorCombinationId?: string; id?: string; background?: string; type?: string; pattern?: string; illustrationString?: string };
+  patternBackground?: boolean;
+}
+
+export interface MantraListParams {
+  title?: string;
+  mantras?: MantraListItem[];
 }
 
 export interface MantraSettingsParams {

@@ -30,14 +30,11 @@ export const SessionMeasurementPage = lazyScreen(player, 'SessionMeasurementPage
 export const DownloadedSessions = lazyScreen(player, 'DownloadedSessions');
 
 // Mantras and notifications
-export const UserMantras = createPlaceholderScreen('UserMantras');
-export const MantraSettings = createPlaceholderScreen('MantraSettings');
-export { FullMantra } from '../modules/mantras';
+export { CustomMantra, FullMantra, MantraCarouselsPage, MantraList, MantraSettings, UserMantras } from '../modules/mantras';
 
 // Courses and activity
 export { Courses, CoursePage, CourseQuestion, CourseQuestionMeasurement } from '../modules/courses';
-export const ActivityHomepage = createPlaceholderScreen('ActivityHomepage');
-export const ReminderSetup = createPlaceholderScreen('ReminderSetup');
+export { ActivityHomepage, ReminderSetup } from '../modules/activity';
 
 // Account and onboarding
 export {

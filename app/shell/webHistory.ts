@@ -12,6 +12,8 @@
  *   is not put back: whether onboarding shows is decided at every start. While the nested
  *   navigators take up their share of the state put back, the history is left alone, so that Back
  *   still goes back within the app on the page put back.
+ * - A page that failed to draw (see PageErrorBoundary.tsx) is marked in the history entry, and a
+ *   reload does not put it back while it is the page shown: the app starts afresh instead.
  * - The address bar is left alone: a web link or action link in it was read, and cleared, by the
  *   dynamic-link service, so a reload does not apply it again.
  */
@@ -43,6 +45,45 @@ interface EntryState {
   velmoraNavigation?: NavigationState;
   /** The extra entry above the page's own, kept while the app can go back. */
   velmoraBack?: true;
+  /** The route key of a page that failed to draw. */
+  velmoraCrashed?: string;
+}
+
+const browserHistory = (): BrowserHistory | undefined =>
+  Platform.OS === 'web' ? (globalThis as unknown as { history?: BrowserHistory }).history : undefined;
+
+/** Marks the page of the route as failed in the current history entry (the browser only). */
+export function markPageCrashed(routeKey: string, history: BrowserHistory | undefined = browserHistory()): void {
+  if (!history) return;
+  try {
+    history.replaceState({ ...entryOf(history), velmoraCrashed: routeKey }, '');
+  } catch (error) {
+    console.debug('The failed page was not marked in the history', error);
+  }
+}
+
+/** Takes the mark of `markPageCrashed` away again (the page drew after all). */
+export function forgetPageCrash(routeKey: string, history: BrowserHistory | undefined = browserHistory()): void {
+  if (!history || entryOf(history).velmoraCrashed !== routeKey) return;
+  const { velmoraCrashed: _crashed, ...entry } = entryOf(history);
+  try {
+    history.replaceState(entry, '');
+  } catch (error) {
+    console.debug('The failed page mark was not taken away', error);
+  }
+}
+
+/** The key of the focused page, at the bottom of the focused routes. */
+function focusedKeyOf(state: NavigationState | undefined): string | undefined {
+  let current = state;
+  let key: string | undefined;
+  while (current) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    if (!route) break;
+    key = route.key;
+    current = route.state as NavigationState | undefined;
+  }
+  return key;
 }
 
 const entryOf = (history: BrowserHistory): EntryState & Record<string, unknown> =>
@@ -78,6 +119,9 @@ export function followBrowserHistory(
   let saved: NavigationState | undefined = entryOf(history).velmoraNavigation;
   // Whether onboarding shows is decided afresh at every start, from the account.
   if (isOnboardingScreen(focusedNameOf(saved))) saved = undefined;
+  // A page that failed to draw at its last load is not put back.
+  const crashed = entryOf(history).velmoraCrashed;
+  if (crashed !== undefined && focusedKeyOf(saved) === crashed) saved = undefined;
   // Until the session is known, a signed-in page is not put back.
   let mayRestoreSignedIn = false;
   // The focused routes of a state being put back. Until its nested navigators have taken up their

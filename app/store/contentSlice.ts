@@ -1,7 +1,8 @@
 import type { UnknownAction } from 'redux';
 import { filterCollectionByIsActive } from './filters';
 import { valueEqual } from '../platform/database/values';
-import { createFieldReducer, payloadAction as set } from './fieldReducer';
+import { guardCmsTexts } from './cmsText';
+import { createFieldReducer, payloadAction } from './fieldReducer';
 import type { CmsRecord, FlamelinkCollection, ListOrCollection } from './types';
 
 /**
@@ -98,6 +99,9 @@ const KEY_BY_ACTION: Record<string, keyof ContentState> = {
   [SET_TOPICS_ACTION]: 'topics',
   [SET_USER_TYPES_ACTION]: 'userTypes',
 };
+
+/** Every delivery is stored through the CMS text guard: a text field holding no text is left out. */
+const set = <T extends string, P>(type: T, payload: P) => payloadAction(type, guardCmsTexts(payload));
 
 type Delivered<T = CmsRecord> = FlamelinkCollection<T> | null | undefined;
 

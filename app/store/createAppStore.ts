@@ -1,7 +1,7 @@
 import { legacy_createStore as createStore, type Reducer, type Store, type UnknownAction } from 'redux';
 import { persistReducer, persistStore, type PersistConfig, type PersistedState, type Persistor } from 'redux-persist';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
-import { migrateStoredState } from './migrations';
+import { claimPreviousFormRecords, migrateStoredState, type StoredSnapshot } from './migrations';
 import { createPersistStorage } from './persistStorage';
 import { rootReducer, type RootState } from './rootReducer';
 
@@ -31,7 +31,9 @@ export const STORED_SLICES = ['appLifeCycle', 'auth', 'content', 'deepLink', 'de
  *   initial record.
  * - A snapshot at version 7: restored unchanged; each stored slice replaces its initial record
  *   whole (one level, no merging inside a slice); player always starts from its initial record.
- * - An older or unversioned snapshot: the steps above its version run in order, then as above.
+ * - An older or unversioned snapshot (or one at version -1, the persistence layer's default): the
+ *   steps above its version run in order, then as above; its records, which name no owner, are
+ *   given one (see claimPreviousFormRecords and keepRecordsWithUser).
  *   The previous app's form ("persist:root" holding each slice as a JSON text) is read the same
  *   way and replaced by the current form at the first write.
  * - A partly unreadable snapshot (its list of slices, its version record or a slice corrupt or
@@ -45,9 +47,25 @@ export const STORED_SLICES = ['appLifeCycle', 'auth', 'content', 'deepLink', 'de
  * - Storage that does not answer within RESTORE_TIMEOUT_MS (counted once this tab may use the
  *   store): nothing restored; a snapshot read later is copied aside before the first write.
  * In every case the persistor ends bootstrapped, so the persistence gate opens.
+ *
+ * Writing: each slice is written on its own; one that cannot be written (a full store) keeps its
+ * previous copy, is reported and tried again, and the others land. The auth slice (the records'
+ * owner) is written before the user's records, and when it changes the stored records are
+ * emptied first.
  */
-export function createPersistConfig(keyValueStore: KeyValueStore): PersistConfig<RootState> {
-  const storage = createPersistStorage(keyValueStore, { slices: STORED_SLICES, version: PERSIST_VERSION });
+export interface AppStoreOptions {
+  /** Told when a slice could not be stored (it is tried again; the other slices landed). */
+  onWriteFailure?: (error: Error, cause: unknown) => void;
+}
+
+export function createPersistConfig(keyValueStore: KeyValueStore, options: AppStoreOptions = {}): PersistConfig<RootState> {
+  const storage = createPersistStorage(keyValueStore, {
+    slices: STORED_SLICES,
+    version: PERSIST_VERSION,
+    // The auth slice names whose records the user slice holds (see authSlice.ts).
+    owner: { slice: 'auth', records: ['user'] },
+    onWriteFailure: options.onWriteFailure,
+  });
   const config: PersistConfig<RootState> & { deserialize: false } = {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
@@ -61,7 +79,8 @@ export function createPersistConfig(keyValueStore: KeyValueStore): PersistConfig
     migrate: async (state, version) => {
       if (!state) return undefined;
       const stored = (state as { _persist?: { version?: unknown } })._persist?.version;
-      if (stored !== undefined && !(Number.isInteger(stored) && (stored as number) >= 0)) {
+      // -1 is the persistence layer's own version when none was set: every step runs.
+      if (stored !== undefined && !(Number.isInteger(stored) && (stored as number) >= -1)) {
         const newer = typeof stored === 'string' && /^\d+$/.test(stored.trim()) && Number(stored) > version;
         console.warn(`Stored state of version ${JSON.stringify(stored)} cannot be restored; starting afresh.`);
         storage.notRestored(PERSIST_STORAGE_KEY, newer ? 'keep' : 'setAside', `its version ${JSON.stringify(stored)} is not restorable`);
@@ -71,7 +90,9 @@ export function createPersistConfig(keyValueStore: KeyValueStore): PersistConfig
         storage.notRestored(PERSIST_STORAGE_KEY, 'keep', `it was written by a later version (${stored})`);
       }
       try {
-        return await migrateStoredState(state, version);
+        const migrated = await migrateStoredState(state, version);
+        const previousForm = storage.restoredPreviousForm(PERSIST_STORAGE_KEY) || typeof stored !== 'number' || stored < version;
+        return previousForm && migrated ? (claimPreviousFormRecords(migrated as StoredSnapshot) as PersistedState) : migrated;
       } catch (error) {
         storage.notRestored(PERSIST_STORAGE_KEY, 'setAside', `a migration step failed (${String(error)})`);
         throw error;
@@ -89,9 +110,9 @@ export function createPersistConfig(keyValueStore: KeyValueStore): PersistConfig
 }
 
 /** A store of `RootState` persisted to the given key-value store; restoration starts at once. */
-export function createAppStore(keyValueStore: KeyValueStore): { store: AppStore; persistor: Persistor } {
+export function createAppStore(keyValueStore: KeyValueStore, options: AppStoreOptions = {}): { store: AppStore; persistor: Persistor } {
   const persistedReducer = persistReducer(
-    createPersistConfig(keyValueStore),
+    createPersistConfig(keyValueStore, options),
     rootReducer as Reducer<RootState, UnknownAction>,
   ) as unknown as Reducer<PersistedRootState, UnknownAction>;
   const store: AppStore = createStore(persistedReducer);

@@ -2,7 +2,7 @@
  * The app's one state store, created when this module is first loaded, and its persistor, whose
  * restoration of the stored state starts at once (the root component's gate waits on it).
  */
-import { getKeyValueStore } from '../platform';
+import { getCrashReports, getKeyValueStore } from '../platform';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { createAppStore } from './createAppStore';
 
@@ -16,7 +16,18 @@ const deviceKeyValueStore: KeyValueStore = {
   whenActive: () => getKeyValueStore().whenActive?.() ?? Promise.resolve(),
 };
 
-export const { store, persistor } = createAppStore(deviceKeyValueStore);
+export const { store, persistor } = createAppStore(deviceKeyValueStore, {
+  // Reported as every failing step is: a breadcrumb, then the exception.
+  onWriteFailure: (error, cause) => {
+    try {
+      const crashReports = getCrashReports();
+      crashReports.addBreadcrumb({ category: 'store', level: 'error', message: error.message });
+      crashReports.captureException(cause);
+    } catch {
+      // A failing crash-report client must not break the write that reports.
+    }
+  },
+});
 
 export type AppDispatch = typeof store.dispatch;
 

@@ -124,3 +124,16 @@ export async function migrateStoredState(state: PersistedState, currentVersion: 
   const { player: _player, ...stored } = migrated;
   return stored as PersistedState;
 }
+
+/**
+ * Gives the records of a snapshot of the previous app (which stored no owner) their owner: the
+ * user its user record names, or, naming none, the account restored at this start (see
+ * `keepRecordsWithUser`). A snapshot that records its owner passes through as it is.
+ */
+export function claimPreviousFormRecords(snapshot: StoredSnapshot): StoredSnapshot {
+  const auth = sliceOf(snapshot, 'auth');
+  if (typeof auth.uid === 'string') return snapshot;
+  const userData = sliceOf(snapshot, 'user').userData;
+  const named = isRecord(userData) && typeof userData.uid === 'string' && userData.uid.length > 0 ? userData.uid : undefined;
+  return { ...snapshot, auth: { ...auth, ...(named ? { uid: named } : {}), previousForm: true } };
+}

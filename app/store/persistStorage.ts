@@ -28,6 +28,9 @@ import type { KeyValueStore } from '../platform/keyValueStore/types';
  */
 
 const PERSIST_RECORD = '_persist';
+/** The first wait before a failed write is tried again; it doubles up to RETRY_MAX_MS. */
+export const RETRY_FIRST_MS = 1000;
+export const RETRY_MAX_MS = 60000;
 
 interface SnapshotIndex {
   slices: string[];
@@ -78,6 +81,8 @@ interface KeyState {
   queue: Promise<void>;
   fate: StoredSnapshotFate;
   reason: string;
+  /** Whether the snapshot restored was in the previous app's form. */
+  previousForm: boolean;
 }
 
 export interface RestoreOptions {
@@ -93,6 +98,8 @@ export interface PersistStorage extends Storage {
    * restored. Writes under the key wait until it has ended.
    */
   restore(key: string, options: RestoreOptions): Promise<Snapshot | undefined>;
+  /** Whether the snapshot read for restoring was in the previous app's form. */
+  restoredPreviousForm(key: string): boolean;
   /** Tells that the snapshot read was not restored after all (`setAside`), or must stay as it is (`keep`). */
   notRestored(key: string, fate: Exclude<StoredSnapshotFate, 'write'>, reason: string): void;
 }
@@ -102,6 +109,10 @@ export interface PersistStorageOptions {
   slices?: readonly string[];
   /** The version written by this app; taken for a snapshot whose version record is unreadable. */
   version?: number;
+  /** The slice naming whose records the `records` slices hold: it is stored before them. */
+  owner?: { slice: string; records: readonly string[] };
+  /** Told of every write that left a slice unstored (the others landed; it is tried again). */
+  onWriteFailure?: (error: Error, cause: unknown) => void;
 }
 
 export function createPersistStorage(keyValueStore: KeyValueStore, options: PersistStorageOptions = {}): PersistStorage {
@@ -111,7 +122,7 @@ export function createPersistStorage(keyValueStore: KeyValueStore, options: Pers
   const stateOf = (key: string): KeyState => {
     let state = keys.get(key);
     if (!state) {
-      state = { written: new Map(), writtenList: null, pending: null, queue: Promise.resolve(), fate: 'write', reason: '' };
+      state = { written: new Map(), writtenList: null, pending: null, queue: Promise.resolve(), fate: 'write', reason: '', previousForm: false };
       keys.set(key, state);
     }
     return state;
@@ -206,6 +217,7 @@ export function createPersistStorage(keyValueStore: KeyValueStore, options: Pers
       if (result === null) return undefined;
       const { snapshot, damaged, legacy } = result;
       if (snapshot === null) return undefined;
+      state.previousForm = legacy;
       if (timedOut) {
         state.fate = 'setAside';
         state.reason = 'the stored state was read after the time-out';
@@ -286,8 +298,38 @@ export function createPersistStorage(keyValueStore: KeyValueStore, options: Pers
     if (!snapshot) return;
 
     const slices: string[] = [];
-    for (const [slice, value] of Object.entries(snapshot)) {
+    const failed: { slice: string; error: unknown }[] = [];
+    const writeSlice = async (slice: string, value: unknown, text: string): Promise<boolean> => {
+      try {
+        await writeChunked(keyValueStore, sliceKey(key, slice), text);
+        return true;
+      } catch (error) {
+        failed.push({ slice, error });
+        return false;
+      }
+    };
+    // The records' owner lands before the records: when it changes, the stored records are
+    // emptied first, so no crash between two writes leaves one account's records under another.
+    const owner = options.owner;
+    const ownerChanges =
+      owner !== undefined && state.written.has(owner.slice) && !valueEqual(state.written.get(owner.slice), snapshot[owner.slice]);
+    if (owner && ownerChanges) {
+      for (const slice of owner.records) {
+        const stored = state.written.get(slice);
+        if (stored === undefined || valueEqual(stored, {})) continue;
+        if (await writeSlice(slice, {}, '{}')) state.written.set(slice, {});
+        else failed.push({ slice: owner.slice, error: new Error(`the records of slice "${slice}" could not be emptied before their owner changed`) });
+      }
+    }
+    const order = owner ? [owner.slice, ...Object.keys(snapshot).filter((slice) => slice !== owner.slice)] : Object.keys(snapshot);
+    for (const slice of order) {
+      if (!(slice in snapshot)) continue;
+      const value = snapshot[slice];
       if (value === undefined) continue;
+      if (failed.some((failure) => failure.slice === slice)) {
+        if (state.written.has(slice)) slices.push(slice);
+        continue;
+      }
       const previous = state.written.get(slice);
       if (previous !== value && !(state.written.has(slice) && valueEqual(previous, value))) {
         let text: string | undefined;
@@ -297,16 +339,20 @@ export function createPersistStorage(keyValueStore: KeyValueStore, options: Pers
           // Keep whatever was stored before for this slice.
           console.error(`Slice "${slice}" cannot be stored:`, error);
         }
-        if (text === undefined) {
+        // Each slice on its own: one that cannot be written (a full store) keeps its previous
+        // copy, and the others still land.
+        if (text === undefined || !(await writeSlice(slice, value, text))) {
           if (state.written.has(slice)) slices.push(slice);
           continue;
         }
-        await writeChunked(keyValueStore, sliceKey(key, slice), text);
       }
       // An equal copy: remember it, so that the next comparison is by reference.
       state.written.set(slice, value);
       slices.push(slice);
     }
+    // The list keeps the snapshot's own order.
+    const keyOrder = Object.keys(snapshot);
+    slices.sort((a, b) => keyOrder.indexOf(a) - keyOrder.indexOf(b));
 
     const previous = [...state.written.keys()].filter((slice) => !slices.includes(slice));
     const listed = state.writtenList;
@@ -318,6 +364,27 @@ export function createPersistStorage(keyValueStore: KeyValueStore, options: Pers
       await removeChunked(keyValueStore, sliceKey(key, slice));
       state.written.delete(slice);
     }
+    if (failed.length > 0) {
+      const names = [...new Set(failed.map((failure) => failure.slice))];
+      const error = new Error(`Slices ${names.map((name) => `"${name}"`).join(', ')} could not be stored; they are tried again`);
+      console.error(error.message, failed.map((failure) => failure.error));
+      options.onWriteFailure?.(error, failed[0].error);
+      throw error;
+    }
+  }
+
+  /** A write that failed is tried again with the newest snapshot, after a growing wait. */
+  const retries = new Map<string, { timer: ReturnType<typeof setTimeout> | null; failures: number; latest: Snapshot }>();
+
+  function retryLater(key: string): void {
+    const retry = retries.get(key);
+    if (!retry || retry.timer !== null) return;
+    const wait = Math.min(RETRY_MAX_MS, RETRY_FIRST_MS * 2 ** Math.min(retry.failures, 10));
+    retry.failures += 1;
+    retry.timer = setTimeout(() => {
+      retry.timer = null;
+      void setItem(key, retry.latest).catch(() => undefined);
+    }, wait);
   }
 
   function setItem(key: string, value: unknown): Promise<void> {
@@ -325,9 +392,23 @@ export function createPersistStorage(keyValueStore: KeyValueStore, options: Pers
     const state = stateOf(key);
     // The persistence layer keeps changing the record it hands over: take its slices now.
     state.pending = { ...value };
+    const retry = retries.get(key);
+    if (retry) retry.latest = state.pending;
     // Writes run one after another, so that a later snapshot never lands under an earlier one.
+    const snapshot = state.pending;
     const write = state.queue.then(() => writePending(key));
-    state.queue = write.catch(() => undefined);
+    state.queue = write.then(
+      () => {
+        const done = retries.get(key);
+        if (done && done.timer === null && done.latest === snapshot) retries.delete(key);
+      },
+      () => {
+        const known = retries.get(key);
+        if (known) known.latest = state.pending ?? known.latest;
+        else retries.set(key, { timer: null, failures: 0, latest: state.pending ?? snapshot });
+        retryLater(key);
+      },
+    );
     return write;
   }
 
@@ -352,5 +433,5 @@ export function createPersistStorage(keyValueStore: KeyValueStore, options: Pers
     return removal;
   }
 
-  return { getItem, setItem, removeItem, restore, notRestored };
+  return { getItem, setItem, removeItem, restore, notRestored, restoredPreviousForm: (key) => stateOf(key).previousForm };
 }

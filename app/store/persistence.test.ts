@@ -12,6 +12,7 @@ import { createPersistStorage } from './persistStorage';
 import { setPlayerMetadataAction } from './playerSlice';
 import { rootReducer } from './rootReducer';
 import { setUserDataAction } from './userSlice';
+import { keepRecordsWithUser } from './authSlice';
 
 const STORAGE_KEY = 'persist:root';
 const MAX_ENTRY_BYTES = 1024 * 1024;
@@ -99,7 +100,8 @@ describe('restoration', () => {
     expect(order).toEqual([4, 5, 6, 7]);
     expect(slicesOf(store)).toEqual({
       ...initialState(),
-      auth: {},
+      // The previous form names no owner: the user record's uid does.
+      auth: { uid: 'u1', previousForm: true },
       user: { userData: { uid: 'u1' } },
       content: { sessions: { s: { id: 's', isActive: true } } },
       mantra: { morningMantraOn: true, mantraInitialSetup: true, didShowMantraSettings: true },
@@ -415,7 +417,7 @@ describe("the previous app's snapshot (one \"persist:root\" entry of slice texts
         deepLink: { dynamicLinkInfo: { url: 'zavodiradi://courses' } },
       },
       {
-        auth: {},
+        auth: { uid: 'u1', previousForm: true },
         content: { faqs: { q1: { id: 'q1' } } },
         mantra: { mantraInitialSetup: true, didShowMantraSettings: true, morningMantras: [{ id: 'm1' }] },
         user: { userData: { uid: 'u1' } },
@@ -425,14 +427,24 @@ describe("the previous app's snapshot (one \"persist:root\" entry of slice texts
     [
       7,
       { mantra: { morningMantras: [{ id: 'm2' }] }, deepLink: { dynamicLinkInfo: { url: 'zavodiradi://activity' } }, player: { playerMetadata: { sessionId: 's' } } },
-      { mantra: { morningMantras: [{ id: 'm2' }] }, deepLink: { dynamicLinkInfo: { url: 'zavodiradi://activity' } } },
+      { auth: { previousForm: true }, mantra: { morningMantras: [{ id: 'm2' }] }, deepLink: { dynamicLinkInfo: { url: 'zavodiradi://activity' } } },
+    ],
+    [
+      -1,
+      { mantra: { morningMantraOn: true, hasSetupMantras: true }, user: { userData: { uid: 'u9' } } },
+      {
+        auth: { uid: 'u9', previousForm: true },
+        content: {},
+        mantra: { morningMantraOn: true, mantraInitialSetup: true, didShowMantraSettings: true },
+        user: { userData: { uid: 'u9' } },
+      },
     ],
   ])('at version %s: migrated, restored, and stored in the current form before the old entry goes', async (version, slices, restored) => {
     const keyValueStore = createMemoryKeyValueStore({ [STORAGE_KEY]: legacyEntry(version, slices) });
     const spies = spySteps();
     const app = await start(keyValueStore);
     expect(slicesOf(app.store)).toEqual({ ...initialState(), ...restored });
-    expect(spies.filter((spy) => spy.mock.calls.length > 0)).toHaveLength(7 - version);
+    expect(spies.filter((spy) => spy.mock.calls.length > 0)).toHaveLength(7 - Math.max(version, -1));
 
     const setItem = jest.spyOn(keyValueStore, 'setItem');
     await stop(app);
@@ -442,5 +454,86 @@ describe("the previous app's snapshot (one \"persist:root\" entry of slice texts
 
     const next = await start(keyValueStore);
     expect(slicesOf(next.store)).toEqual({ ...initialState(), ...restored });
+  });
+});
+
+describe('writing slice by slice', () => {
+  test('a slice that cannot be written keeps its old copy, is reported and tried again; the others land', async () => {
+    const keyValueStore = createMemoryKeyValueStore();
+    let full = true;
+    const failing: KeyValueStore = {
+      ...keyValueStore,
+      getItem: (key) => keyValueStore.getItem(key),
+      getAllKeys: () => keyValueStore.getAllKeys(),
+      removeItem: (key) => keyValueStore.removeItem(key),
+      setItem: (key, value) =>
+        full && key.startsWith(`${STORAGE_KEY}:content`) ? Promise.reject(new DOMException('quota', 'QuotaExceededError')) : keyValueStore.setItem(key, value),
+    };
+    const onWriteFailure = jest.fn();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const app = createAppStore(failing, { onWriteFailure });
+    await bootstrapped(app.persistor);
+    app.store.dispatch(setSessionsAction({ s1: { id: 's1', isActive: true } }));
+    app.store.dispatch(setMorningMantraOnAction(true));
+    app.store.dispatch(setDynamicLinkInfoAction({ url: 'zavodiradi://courses' }));
+    await stop(app).catch(() => undefined);
+    for (let round = 0; round < 5; round += 1) await Promise.resolve();
+
+    expect(onWriteFailure).toHaveBeenCalled();
+    const stored = await start(keyValueStore);
+    expect(stored.store.getState().mantra.morningMantraOn).toBe(true);
+    expect(stored.store.getState().deepLink.dynamicLinkInfo).toEqual({ url: 'zavodiradi://courses' });
+    expect(stored.store.getState().content.sessions).toEqual({});
+
+    // The store has room again: the retry stores the content.
+    full = false;
+    await jest.advanceTimersByTimeAsync(60000);
+    await app.persistor.flush();
+    const retried = await start(keyValueStore);
+    expect(retried.store.getState().content.sessions).toEqual({ s1: { id: 's1', isActive: true } });
+  });
+
+  test('at an account change no order of writes and crashes shows one account its predecessor\'s records', async () => {
+    const base = createMemoryKeyValueStore();
+    const first = await start(base);
+    keepRecordsWithUser(first.store, 'A');
+    first.store.dispatch(setUserDataAction({ firstName: 'Ann' }));
+    await stop(first);
+    const before = base.dump();
+
+    // The writes of the account change, recorded in order.
+    const operations: [string, string | null][] = [];
+    const recording: KeyValueStore = {
+      getItem: (key) => base.getItem(key),
+      getAllKeys: () => base.getAllKeys(),
+      setItem: async (key, value) => {
+        operations.push([key, value]);
+        await base.setItem(key, value);
+      },
+      removeItem: async (key) => {
+        operations.push([key, null]);
+        await base.removeItem(key);
+      },
+    };
+    const second = createAppStore(recording);
+    await bootstrapped(second.persistor);
+    keepRecordsWithUser(second.store, 'B');
+    // Both land in one write, as when the database delivers at once.
+    second.store.dispatch(setUserDataAction({ firstName: 'Bea' }));
+    await stop(second);
+    expect(operations.length).toBeGreaterThan(2);
+
+    for (let cut = 0; cut <= operations.length; cut += 1) {
+      const crashed = createMemoryKeyValueStore(before);
+      for (const [key, value] of operations.slice(0, cut)) {
+        if (value === null) await crashed.removeItem(key);
+        else await crashed.setItem(key, value);
+      }
+      for (const [account, other] of [['B', 'Ann'], ['A', 'Bea']] as const) {
+        const restarted = await start(createMemoryKeyValueStore(crashed.dump()));
+        keepRecordsWithUser(restarted.store, account);
+        expect([cut, account, restarted.store.getState().user.userData?.firstName]).not.toEqual([cut, account, other]);
+      }
+    }
   });
 });

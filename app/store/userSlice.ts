@@ -60,4 +60,11 @@ const FIELD_BY_ACTION: Record<string, keyof UserState> = {
   [SET_USER_VIEWS]: 'userViews',
 };
 
-export const userReducer = createFieldReducer<UserState>(initialUserState, FIELD_BY_ACTION);
+/** Empties the user's records alone (records of no known owner); the other slices stay. */
+export const DROP_USER_RECORDS = 'DROP_USER_RECORDS';
+
+export const dropUserRecordsAction = () => ({ type: DROP_USER_RECORDS as typeof DROP_USER_RECORDS });
+
+export const userReducer = createFieldReducer<UserState>(initialUserState, FIELD_BY_ACTION, (_state, action) =>
+  action.type === DROP_USER_RECORDS ? {} : undefined,
+);

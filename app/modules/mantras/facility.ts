@@ -15,6 +15,7 @@ import { DEEP_LINK_MANTRA_BASE } from '../../data/constants';
 import { reportFailure } from '../../data/crashReporting';
 import { getLinking } from '../../platform/linking';
 import { getNotifications, type NotificationPress } from '../../platform/notifications';
+import { getOpeningNotificationOnce } from '../notifications';
 import {
   DAYTIME_MANTRA_CHANNEL,
   MORNING_MANTRA_CHANNEL,
@@ -55,8 +56,7 @@ export function setupPushNotification(): void {
   setUp = true;
   const notifications = getNotifications();
   notifications.addPressListener(handle);
-  notifications
-    .getOpeningNotification()
+  getOpeningNotificationOnce()
     .then((press) => {
       if (press) handle(press);
     })

@@ -38,10 +38,30 @@ export {
 } from './scheduler';
 export type { MantraLocalNotification } from './scheduler';
 export { DAYTIME_MANTRA_CHANNEL, MORNING_MANTRA_CHANNEL, MORNING_MANTRA_NO_BIRD_SOUND_CHANNEL } from './channels';
-export { setupPushNotification, useSetupAndroidNotificationChannels } from './facility';
+export { mantraLinkOf, setupPushNotification, useSetupAndroidNotificationChannels } from './facility';
 export * from './settingsValues';
 export { Mantra } from './components/Mantra';
 export type { MantraProps } from './components/Mantra';
 
-// The full mantra screen loads the first time it is shown.
-export const FullMantra = lazyScreen(() => import('./onDemand'), 'FullMantra');
+export {
+  CustomMantraCarousel,
+  FavouriteMantraCarousel,
+  MantraCarousel,
+  MantraNotificationCarousel,
+  getUserMantraFavourites,
+  getUserMantras,
+} from './carousels/MantraCarousel';
+export type { MantraCarouselProps } from './carousels/MantraCarousel';
+export { MantraSettingsIntro } from './settings/MantraSettingsIntro';
+export { MantraSettingsDaytime, MantraSettingsMorning, MantraSettingsSwearWords } from './settings/MantraSettingsSections';
+export { MultipleSelectorModal } from './settings/MultipleSelectorModal';
+export { MANTRA_CAROUSELS_PATH, MANTRA_CAROUSELS_SCREEN } from './routes';
+
+// The mantra screens load the first time one of them is shown.
+const screens = () => import('./onDemand');
+export const FullMantra = lazyScreen(screens, 'FullMantra');
+export const MantraSettings = lazyScreen(screens, 'MantraSettings');
+export const UserMantras = lazyScreen(screens, 'UserMantras');
+export const CustomMantra = lazyScreen(screens, 'CustomMantra');
+export const MantraList = lazyScreen(screens, 'MantraList');
+export const MantraCarouselsPage = lazyScreen(screens, 'MantraCarouselsPage');

@@ -2,13 +2,14 @@
  * A notification that nothing on the device could show (a browser the user has not allowed to
  * show notifications) is drawn here, at the top of the app, until it is pressed or dismissed. A
  * press counts as a press on the notification; a later notification takes the place of an
- * earlier one.
+ * earlier one. A reminder shows its quick actions under it, as a phone does.
  */
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getNotifications, DEFAULT_ACTION, type DeliveredNotification } from '../../platform/notifications';
 import { CommonStyles, FontFamilyBold, FontFamilyRegular, Fonts, PALETTE } from '../../theme';
+import { getQuickActions } from './reminderFacility';
 
 export function NotificationBanner() {
   const [shown, setShown] = useState<DeliveredNotification | null>(null);
@@ -22,13 +23,16 @@ export function NotificationBanner() {
 
   if (!shown) return null;
   const { title, body } = shown.request;
-  const open = () => {
+  const press = (actionId: string) => {
     setShown(null);
-    getNotifications().reportInAppPress?.({ notification: shown, actionId: DEFAULT_ACTION });
+    getNotifications().reportInAppPress?.({ notification: shown, actionId });
   };
+  const open = () => press(DEFAULT_ACTION);
+  const actions = getQuickActions(shown.request.categoryId);
   return (
     <View style={styles.frame} pointerEvents="box-none">
       <View style={styles.banner} testID="notification-banner">
+        <View style={styles.main}>
         <Pressable
           testID="notification-banner-open"
           accessibilityRole="button"
@@ -50,6 +54,22 @@ export function NotificationBanner() {
         >
           <Text style={styles.dismissText}>×</Text>
         </Pressable>
+        </View>
+        {actions.length > 0 ? (
+          <View style={styles.actions} testID="notification-banner-actions">
+            {actions.map((action) => (
+              <Pressable
+                key={action.id}
+                accessibilityRole="button"
+                accessibilityLabel={action.title}
+                onPress={() => press(action.id)}
+                style={styles.action}
+              >
+                <Text style={styles.actionText}>{action.title}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -59,13 +79,15 @@ const styles = StyleSheet.create({
   frame: { position: 'absolute', top: 12, left: 12, right: 12, alignItems: 'center' },
   banner: {
     ...CommonStyles.shadowContainer,
-    flexDirection: 'row',
     width: '100%',
     maxWidth: 480,
     backgroundColor: PALETTE.stone,
     borderRadius: 8,
-    alignItems: 'center',
   },
+  main: { flexDirection: 'row', alignItems: 'center' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: PALETTE.lilac },
+  action: { paddingHorizontal: 16, paddingVertical: 10 },
+  actionText: { ...FontFamilyBold, fontSize: Fonts.xsmall, color: PALETTE.cornflower },
   content: { flex: 1, paddingVertical: 12, paddingLeft: 16 },
   title: { ...FontFamilyBold, fontSize: Fonts.small, color: PALETTE.ink, marginBottom: 2 },
   body: { ...FontFamilyRegular, fontSize: Fonts.small, color: PALETTE.ink },

@@ -6,17 +6,26 @@
  *   never written by two downloads at once. A download goes on when its button goes away.
  * - Each hook checks its file when its screen gains focus, when the file's path or digest
  *   changes in the content, and when a download of the file ends; never while one runs.
- * - A failed download (no address, a network or server failure, a status outside 200-299)
- *   ends without a file and shows "cloud-download" again; it is written to the console only.
+ * - A failed download (no address, a network or server failure, a status outside 200-299, a
+ *   file whose SHA-256 differs from the content's digest) ends without a file, shows
+ *   "cloud-download" again and tells the user with the "Ooops!" alert.
+ * - A download belongs to the account signed in when it began (data/offlineFiles.ts): one that
+ *   lands after the account changed is deleted and counts as failed.
  */
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useSelector } from 'react-redux';
 
+import { showOoopsAlert } from '../../common/sharing';
 import { trackDownloadSession } from '../../data/analytics';
+import { claimOfflineFile } from '../../data/offlineFiles';
+import { getAuth } from '../../platform';
 import type { RootState } from '../../store/rootReducer';
 import { getItemById } from '../content';
 import { configDownloadTask, deleteFile, doesFileExists, generateReadSignedUrl, getDownloadPath, getFullFilePath } from './media';
+
+/** The "Ooops!" alert's message when a download fails. */
+export const DOWNLOAD_FAILED_MESSAGE = 'The session could not be downloaded. Please check your connection and try again.';
 
 type Listener = () => void;
 
@@ -67,9 +76,10 @@ export async function runDownload(fullPath: string, work: (report: (progress: nu
 
 /** Downloads one variation URL of a session into the offline folder; true on success. */
 export async function downloadSessionFile(session: unknown, variationUniqueKey: string, urlUniqueKey: string): Promise<boolean> {
-  const { downloadPath } = getDownloadPath(session, variationUniqueKey, urlUniqueKey);
+  const { downloadPath, variationUrl } = getDownloadPath(session, variationUniqueKey, urlUniqueKey);
   const fullPath = getFullFilePath(downloadPath);
   if (!fullPath) return false;
+  const owner = getAuth().currentUser?.uid ?? null;
   let succeeded = false;
   await runDownload(fullPath, async (report) => {
     try {
@@ -79,6 +89,12 @@ export async function downloadSessionFile(session: unknown, variationUniqueKey: 
       await task.start(({ received, total }) => {
         if (total > 0) report(Math.min(100, Math.floor((received / total) * 100)));
       }, 100);
+      // A copy whose digest differs is deleted by the check: the download failed.
+      if (!(await doesFileExists(downloadPath, variationUrl?.sha256))) throw new Error(`The download of ${fullPath} failed its integrity check.`);
+      if (!(await claimOfflineFile(owner, getAuth().currentUser?.uid ?? null))) {
+        await deleteFile(downloadPath);
+        throw new Error('The account changed while the download ran.');
+      }
       report(100);
       succeeded = true;
     } catch (error) {
@@ -151,8 +167,9 @@ export function useDownloadFile(
           setLastProgress(100);
         }
         trackDownloadSession(sessionId as string | number, downloadLocation ?? undefined);
-      } else if (mounted.current) {
-        setLastProgress(0);
+      } else {
+        if (mounted.current) setLastProgress(0);
+        showOoopsAlert(DOWNLOAD_FAILED_MESSAGE);
       }
     })();
   }, [fullPath, check, downloadPath, session, variationUniqueKey, urlUniqueKey, sessionId, downloadLocation]);

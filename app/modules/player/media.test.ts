@@ -88,6 +88,15 @@ describe('paths', () => {
     ['//audio//calm.mp3', `${ROOT}/audio/calm.mp3`],
     ['../outside.mp3', null],
     ['audio/./x', null],
+    // Escaped segments are checked as a phone's file system reads them.
+    ['%2e%2e/outside.mp3', null],
+    ['audio/%2E%2e/%2e%2E/outside.mp3', null],
+    ['audio/%2e/x', null],
+    ['audio/..%2fx', null],
+    ['audio%2f..%2f..%2foutside.mp3', null],
+    ['audio/%5c..%5coutside.mp3', null],
+    ['audio/%zz.mp3', null],
+    ['audio/Drift%20Off.mp3', `${ROOT}/audio/Drift%20Off.mp3`],
     ['', null],
     [undefined, null],
   ])('getFullFilePath(%p) is %p', (relative, expected) => {

@@ -8,7 +8,8 @@
  *   clearing them never touches anything else the app keeps.
  * - Relative paths are normalised (a leading "/" or none land on the same file); a path with "."
  *   or ".." segments, or ids holding "/", is refused (null): nothing is read or written outside
- *   the offline folder.
+ *   the offline folder. Segments are checked as the phone's file system reads them, with their
+ *   percent escapes decoded ("%2e%2e" is ".."); a malformed escape is refused too.
  * - A digest compares as hexadecimal, without regard to letter case; a file whose digest differs
  *   is deleted before the check answers false.
  * - A download goes to a temporary name below its folder (parents created first) and is renamed
@@ -21,19 +22,33 @@ import { reportFailure } from '../../data/crashReporting';
 import { getFunctions } from '../../platform';
 import { getFileSystem, type DownloadProgress } from '../../platform/fileSystem';
 import { getItemById, isRecord, type SessionRecord, type VariationUrl } from '../content';
+import { OFFLINE_FOLDER_NAME } from '../../data/offlineFiles';
 
-export const OFFLINE_FOLDER_NAME = 'offlineSessions';
+export { OFFLINE_FOLDER_NAME } from '../../data/offlineFiles';
 
 /** The folder of downloaded media (fixed at start). */
 export const ROOT_DOWNLOAD_FOLDER = `${getFileSystem().documentDirectory}/${OFFLINE_FOLDER_NAME}`;
 
-const isSafeSegment = (segment: string) => segment.length > 0 && segment !== '.' && segment !== '..';
+/** The segment as a file system that decodes percent escapes reads it; null when an escape is malformed. */
+function decodedSegment(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+}
 
-/** "/a/b" for "a/b", "/a//b/" and "/a/b"; null for an empty path or one with "." or "..". */
+/** A segment that stays inside its folder however it is read: not ".", "..", nor holding a separator, escaped or not. */
+const isSafeSegment = (segment: string) => {
+  const decoded = decodedSegment(segment);
+  return segment.length > 0 && decoded !== null && decoded !== '.' && decoded !== '..' && !/[/\\]/.test(decoded) && !segment.includes('\\');
+};
+
+/** "/a/b" for "a/b", "/a//b/" and "/a/b"; null for an empty path or one with "." or ".." (escaped or not). */
 export function normaliseDownloadPath(relativePath: unknown): string | null {
   if (typeof relativePath !== 'string') return null;
   const raw = relativePath.split('/');
-  if (raw.some((segment) => segment === '.' || segment === '..')) return null;
+  if (raw.some((segment) => segment.length > 0 && !isSafeSegment(segment))) return null;
   const segments = raw.filter((segment) => segment.length > 0);
   return segments.length > 0 ? `/${segments.join('/')}` : null;
 }

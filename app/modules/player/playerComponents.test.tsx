@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { setPlatform } from '../../platform';
+import { createLocalAlert, setAlert } from '../../platform/alert';
 import { setFileSystem } from '../../platform/fileSystem';
 import { createLocalFileSystem, type LocalFileSystem } from '../../platform/fileSystem/local';
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore/memory';
@@ -116,11 +117,14 @@ describe('download button', () => {
   });
 
   test.each([
-    ['a server error', () => answering(500, 'oops')],
-    ['a network failure', () => jest.fn(() => Promise.reject(new TypeError('offline')))],
-  ])('%s ends without a file and shows cloud-download again', async (_name, make) => {
+    ['a server error', () => answering(500, 'oops'), undefined],
+    ['a network failure', () => jest.fn(() => Promise.reject(new TypeError('offline'))), undefined],
+    ['a file that fails its digest check', () => answering(200, 'not what was published'), 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad'],
+  ])('%s ends without a file, shows cloud-download again and says "Ooops!"', async (_name, make, sha256) => {
+    const alerts = createLocalAlert();
+    setAlert(alerts);
     setUp(make());
-    const view = renderButtons();
+    const view = renderButtons('audio/calm.mp3', sha256);
     await waitFor(() => expect(view.getAllByTestId('download-state-none')).toHaveLength(2));
     fireEvent.press(view.getAllByTestId('download-session-button')[0]);
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
@@ -128,6 +132,24 @@ describe('download button', () => {
     expect(await fs.exists(`${ROOT}/audio/calm.mp3`)).toBe(false);
     expect(await fs.list(`${ROOT}/audio`)).toEqual([]);
     expect(eventNames()).not.toContain('download_session');
+    await waitFor(() => expect(alerts.alerts.map((alert) => alert.title)).toEqual(['Ooops!']));
+    setAlert(null);
+  });
+
+  test('a download that lands after the account changed is deleted', async () => {
+    const alerts = createLocalAlert();
+    setAlert(alerts);
+    setUp(answering(200, 'abc', true));
+    const view = renderButtons();
+    await waitFor(() => expect(view.getAllByTestId('download-state-none')).toHaveLength(2));
+    fireEvent.press(view.getAllByTestId('download-session-button')[0]);
+    await waitFor(() => expect(release).not.toBeNull());
+    await services.auth.signOut();
+    await services.auth.createUserWithEmailAndPassword('next@example.com', 'calm-waters-2');
+    await act(async () => release?.());
+    await waitFor(() => expect(alerts.alerts).toHaveLength(1));
+    expect(await fs.exists(`${ROOT}/audio/calm.mp3`)).toBe(false);
+    setAlert(null);
   });
 
   test('a path that would leave the offline folder is refused: nothing is fetched', async () => {

@@ -15,6 +15,8 @@
  * - Close: once, when the screen unmounts, from the latest values (refs): the repeat mode is set
  *   back to off; unless an end was tracked, close tracking, and the measurement page from 70 % up
  *   to 100 %. The measurement page opens at most once per screen.
+ * - Hand-over to another browser tab: the player pauses and the play is closed (recorded) before
+ *   the store passes; the close at unmount then records nothing more.
  * - A failing handler is reported, never thrown.
  */
 import { useNavigation } from '@react-navigation/native';
@@ -22,6 +24,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { getTabAccess } from '../../platform';
 import { RepeatMode, getAudioPlayer, type PlayerEventOf, type Track } from '../../platform/audioPlayer';
 import { USER_FAVOURITES_KEYS } from '../../data/backend';
 import { reportFailure } from '../../data/crashReporting';
@@ -235,7 +238,23 @@ export function usePlayer(onEnded: OnPlayEnded): [] {
       }),
     );
 
+    // Another tab taking the app over: the player stops first and the play is recorded while this
+    // tab may still store it; the screen's own close then records nothing more.
+    const offHandOver = getTabAccess().beforeHandOver(async () => {
+      await player.pause().catch(() => undefined);
+      if (ending.current || !latest.current.metadata.sessionId) return;
+      ending.current = true;
+      const repeatMode = await player.getRepeatMode().catch(() => RepeatMode.Off);
+      // The player's own position: the tab may be hidden, and its progress reports held back.
+      const live = await player.getProgress().catch(() => null);
+      const args = withRepeat(trackingArgs(), repeatMode);
+      if (live && Number.isFinite(live.position) && live.position > args[5]) args[5] = live.position;
+      if (live && Number.isFinite(live.duration) && live.duration > 0) args[6] = live.duration;
+      await trackCloseSession(...args);
+    });
+
     return () => {
+      offHandOver();
       offProgress();
       offTrack();
       offEnded();

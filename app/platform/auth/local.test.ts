@@ -2,7 +2,17 @@ import bcrypt from 'bcryptjs';
 import { createMemoryKeyValueStore } from '../keyValueStore/memory';
 import { readChunked } from '../keyValueStore/chunked';
 import type { KeyValueStore } from '../keyValueStore/types';
-import { ACTION_CODE_LIFETIME_MS, createLocalAuth, LOCAL_AUTH_STORAGE_KEY, OUTBOX_LIMIT, type LocalAuthOptions } from './local';
+import {
+  ACTION_CODE_LIFETIME_MS,
+  ACTION_CODES_PER_ACCOUNT,
+  createLocalAuth,
+  FAILURES_BEFORE_WAIT,
+  FIRST_FAILURE_WAIT_MS,
+  LOCAL_AUTH_STORAGE_KEY,
+  MAX_FAILURE_WAIT_MS,
+  OUTBOX_LIMIT,
+  type LocalAuthOptions,
+} from './local';
 import * as passwordHash from './passwordHash';
 import type { AuthUser } from './types';
 
@@ -315,5 +325,130 @@ describe('local passwords', () => {
     await expect(failure).rejects.toThrow(/^\[auth\/internal-error\] /);
     // Errors of the service itself keep their codes.
     await expect(auth.signInWithEmailAndPassword('a@example.com', PASSWORD)).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+  });
+});
+
+describe('local auth: throttled wrong passwords', () => {
+  test.each([
+    ['wrong passwords for an account', 'a@example.com'],
+    ['sign-ins for an unknown address', 'nobody@example.com'],
+  ])('after repeated %s the address waits, the right password too, for a growing wait', async (_case, address) => {
+    const { auth, make, clock } = setup();
+    await auth.createUserWithEmailAndPassword('a@example.com', PASSWORD);
+    await auth.signOut();
+    for (let attempt = 0; attempt < FAILURES_BEFORE_WAIT; attempt += 1) {
+      await expect(auth.signInWithEmailAndPassword(address, 'wrong one')).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+    }
+    // The address must wait now; a reload does not end the wait.
+    const reloaded = make();
+    await reloaded.ready;
+    await expect(reloaded.signInWithEmailAndPassword(address, PASSWORD)).rejects.toMatchObject({ code: 'auth/too-many-requests' });
+    // Another address is not held up.
+    await auth.createUserWithEmailAndPassword('b@example.com', PASSWORD);
+    await auth.signOut();
+
+    clock.advance(FIRST_FAILURE_WAIT_MS - 1);
+    await expect(auth.signInWithEmailAndPassword(address, PASSWORD)).rejects.toMatchObject({ code: 'auth/too-many-requests' });
+    clock.advance(1);
+    // One more failure doubles the wait.
+    await expect(auth.signInWithEmailAndPassword(address, 'wrong again')).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+    clock.advance(2 * FIRST_FAILURE_WAIT_MS - 1);
+    await expect(auth.signInWithEmailAndPassword(address, PASSWORD)).rejects.toMatchObject({ code: 'auth/too-many-requests' });
+    clock.advance(1);
+    if (address === 'a@example.com') {
+      await expect(auth.signInWithEmailAndPassword(address, PASSWORD)).resolves.toMatchObject({ email: address });
+      await auth.signOut();
+      // A sign-in starts the count afresh.
+      await expect(auth.signInWithEmailAndPassword(address, 'wrong once')).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+      await expect(auth.signInWithEmailAndPassword(address, PASSWORD)).resolves.toMatchObject({ email: address });
+    }
+  });
+
+  test('the wait stops growing at its bound', async () => {
+    const { auth, clock } = setup();
+    await auth.createUserWithEmailAndPassword('a@example.com', PASSWORD);
+    await auth.signOut();
+    for (let attempt = 0; attempt < FAILURES_BEFORE_WAIT + 20; attempt += 1) {
+      await auth.signInWithEmailAndPassword('a@example.com', 'wrong').catch(() => undefined);
+      clock.advance(MAX_FAILURE_WAIT_MS);
+    }
+    await expect(auth.signInWithEmailAndPassword('a@example.com', PASSWORD)).resolves.toMatchObject({ email: 'a@example.com' });
+  });
+});
+
+describe('local auth: a password reset ends the sessions of the account', () => {
+  test.each([
+    ['at the next start', 'start'],
+    ['at the next reload of the user', 'reload'],
+  ] as const)('a session begun before the reset is signed out %s', async (_case, check) => {
+    const { auth, make, store } = setup();
+    const user = await auth.createUserWithEmailAndPassword('a@example.com', PASSWORD);
+    // Another process of the same device resets the password.
+    const other = createLocalAuth({ store, hashRounds: 4, log: false });
+    await other.ready;
+    await other.sendPasswordResetEmail('a@example.com');
+    await other.confirmPasswordReset(other.outbox[other.outbox.length - 1].oobCode, 'new waters');
+    if (check === 'start') {
+      const next = make();
+      await next.ready;
+      expect(next.currentUser).toBeNull();
+    } else {
+      const states: (string | null)[] = [];
+      auth.onAuthStateChanged((next) => states.push(next?.uid ?? null));
+      await expect(user.reload()).rejects.toMatchObject({ code: 'auth/user-token-expired' });
+      expect(auth.currentUser).toBeNull();
+      expect(states).toEqual([user.uid, null]);
+    }
+    // The new password opens a session that stays.
+    const fresh = make();
+    await fresh.signInWithEmailAndPassword('a@example.com', 'new waters');
+    const after = make();
+    await after.ready;
+    expect(after.currentUser?.uid).toBe(user.uid);
+  });
+
+  test('the process that makes the reset signs its own session of the account out at once', async () => {
+    const { auth } = setup();
+    await auth.createUserWithEmailAndPassword('a@example.com', PASSWORD);
+    await auth.sendPasswordResetEmail('a@example.com');
+    await auth.confirmPasswordReset(auth.outbox[0].oobCode, 'new waters');
+    expect(auth.currentUser).toBeNull();
+  });
+
+  test('a session of another account stays', async () => {
+    const { auth, make } = setup();
+    await auth.createUserWithEmailAndPassword('a@example.com', PASSWORD);
+    await auth.signOut();
+    const bea = await auth.createUserWithEmailAndPassword('b@example.com', PASSWORD);
+    await auth.sendPasswordResetEmail('a@example.com');
+    await auth.confirmPasswordReset(auth.outbox[0].oobCode, 'new waters');
+    expect(auth.currentUser?.uid).toBe(bea.uid);
+    const next = make();
+    await next.ready;
+    expect(next.currentUser?.uid).toBe(bea.uid);
+  });
+});
+
+describe('local auth: mailed codes per account are bounded', () => {
+  test.each([['resetPassword'], ['verifyEmail']] as const)(`the newest ${ACTION_CODES_PER_ACCOUNT} %s codes stand`, async (mode) => {
+    const { auth, store, clock } = setup();
+    const user = await auth.createUserWithEmailAndPassword('a@example.com', PASSWORD);
+    for (let mail = 0; mail < 30; mail += 1) {
+      clock.advance(1000);
+      if (mode === 'resetPassword') await auth.sendPasswordResetEmail('a@example.com');
+      else await auth.sendEmailVerification(user);
+    }
+    const stored = JSON.parse(store.dump()[LOCAL_AUTH_STORAGE_KEY]) as { actionCodes: Record<string, unknown> };
+    expect(Object.keys(stored.actionCodes)).toHaveLength(ACTION_CODES_PER_ACCOUNT);
+    const codes = auth.outbox.map((mail) => mail.oobCode);
+    const oldest = codes[codes.length - ACTION_CODES_PER_ACCOUNT - 1];
+    const newest = codes[codes.length - 1];
+    if (mode === 'resetPassword') {
+      await expect(auth.confirmPasswordReset(oldest, 'new waters')).rejects.toMatchObject({ code: 'auth/invalid-action-code' });
+      await expect(auth.confirmPasswordReset(newest, 'new waters')).resolves.toBeUndefined();
+    } else {
+      await expect(auth.applyActionCode(oldest)).rejects.toMatchObject({ code: 'auth/invalid-action-code' });
+      await expect(auth.applyActionCode(newest)).resolves.toBeUndefined();
+    }
   });
 });

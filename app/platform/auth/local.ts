@@ -19,7 +19,15 @@
  *   written to the console with its link and kept in `outbox`. The links have Firebase's form,
  *   <actionUrl>?mode=verifyEmail&oobCode=...&apiKey=...&continueUrl=...&lang=en (actionUrl defaults to
  *   https://<authDomain>/__/auth/action),
- *   and each code works once.
+ *   and each code works once. An account keeps at most ACTION_CODES_PER_ACCOUNT codes of each
+ *   kind: the newest stand, an older one no longer works.
+ * - Wrong passwords are throttled per address, as Firebase does: after FAILURES_BEFORE_WAIT
+ *   failed sign-ins in a row (a wrong password or an unknown address), every sign-in for the
+ *   address answers "auth/too-many-requests" until a wait has passed, the right password too;
+ *   the wait doubles with each further failure up to MAX_FAILURE_WAIT_MS. A sign-in resets it.
+ * - A password reset ends the account's sessions, as Firebase's token revocation does: a session
+ *   begun before it is signed out at its next check (the start, `reload()`, and at once in the
+ *   process that made the reset).
  */
 import { hashPassword, PBKDF2_ITERATIONS, spendVerification, verifyPassword } from './passwordHash';
 import type { Unsubscribe } from '../database/types';
@@ -90,6 +98,17 @@ export const ACTION_CODE_LIFETIME_MS: Record<LocalMailMode, number> = {
 /** The local outbox keeps the newest mails only. */
 export const OUTBOX_LIMIT = 50;
 
+/** Codes of one kind kept per account: the newest stand. */
+export const ACTION_CODES_PER_ACCOUNT = 5;
+
+/** Failed sign-ins in a row for one address before it must wait. */
+export const FAILURES_BEFORE_WAIT = 5;
+/** The first wait; it doubles with every failure after it, up to MAX_FAILURE_WAIT_MS. */
+export const FIRST_FAILURE_WAIT_MS = 30 * 1000;
+export const MAX_FAILURE_WAIT_MS = 60 * 60 * 1000;
+/** Addresses whose failures are remembered (the most recent ones). */
+const FAILURE_RECORDS_KEPT = 200;
+
 const MIN_PASSWORD_LENGTH = 6;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
@@ -102,6 +121,8 @@ interface StoredAccount {
   displayName: string | null;
   creationTime: string;
   lastSignInTime: string;
+  /** Sessions begun before this time (epoch ms; a password reset) are ended at their next check. */
+  sessionsValidSince?: number;
 }
 
 interface StoredActionCode {
@@ -109,17 +130,38 @@ interface StoredActionCode {
   uid: string;
   email: string;
   expiresAt: number;
+  /** Epoch ms; absent in codes stored by earlier versions. */
+  sentAt?: number;
+}
+
+/** Failed sign-ins in a row for one address. */
+interface StoredFailures {
+  count: number;
+  lastAt: number;
+  /** No sign-in for the address before this time (epoch ms). */
+  waitUntil: number;
 }
 
 interface StoredState {
   version: 1;
   accounts: Record<string, StoredAccount>;
   sessionUid: string | null;
+  /** When the session began (epoch ms). */
+  sessionSince?: number;
   actionCodes: Record<string, StoredActionCode>;
   outbox: LocalMail[];
+  /** Keyed by the lower-cased address. */
+  failures?: Record<string, StoredFailures>;
 }
 
 const emptyState = (): StoredState => ({ version: 1, accounts: {}, sessionUid: null, actionCodes: {}, outbox: [] });
+
+/** Whether the stored session was ended by a password reset made after it began. */
+function sessionRevoked(state: StoredState): boolean {
+  const account = state.sessionUid ? state.accounts[state.sessionUid] : undefined;
+  const validSince = account?.sessionsValidSince;
+  return typeof validSince === 'number' && !(typeof state.sessionSince === 'number' && state.sessionSince >= validSince);
+}
 
 interface LocalUser extends AuthUser {
   /** Takes the account's fields into this object. */
@@ -142,6 +184,8 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
 
   let state: StoredState = emptyState();
   let current: LocalUser | null = null;
+  /** When this process's session began (epoch ms; unknown for a session stored by an earlier version). */
+  let currentSince: number | undefined;
   let isReady = false;
 
   interface AuthListener {
@@ -190,11 +234,38 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
       unreadable = createAuthError('auth/internal-error');
       warn('The stored accounts could not be read; no change is saved until the app starts again:', error);
     }
+    if (!unreadable && sessionRevoked(state)) {
+      warn('The session was ended by a password reset; signing out');
+      await commit((draft) => {
+        draft.sessionUid = null;
+        delete draft.sessionSince;
+      }).catch((error: unknown) => warn('The ended session could not be cleared:', error));
+      state.sessionUid = null;
+    }
     const account = state.sessionUid ? state.accounts[state.sessionUid] : undefined;
     current = account ? makeUser(account) : null;
+    currentSince = account ? state.sessionSince : undefined;
     isReady = true;
     notifyAuth();
   })();
+
+  /** Signs this process out when its session was ended by a password reset (the usual signed-out road). */
+  async function endRevokedSession(): Promise<boolean> {
+    await readState();
+    if (!current) return false;
+    const validSince = state.accounts[current.uid]?.sessionsValidSince;
+    if (!(typeof validSince === 'number' && !(typeof currentSince === 'number' && currentSince >= validSince))) return false;
+    if (state.sessionUid === current.uid) {
+      await commit((draft) => {
+        draft.sessionUid = null;
+        delete draft.sessionSince;
+      });
+    }
+    current = null;
+    currentSince = undefined;
+    notifyAuth();
+    return true;
+  }
 
   // Operations run one after another, each on the state the previous one left.
   let queue: Promise<unknown> = ready;
@@ -255,6 +326,7 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
       },
       reload: () =>
         run(async () => {
+          if (current?.uid === fields.uid && (await endRevokedSession())) throw createAuthError('auth/user-token-expired');
           const stored = state.accounts[fields.uid];
           if (!stored) throw createAuthError('auth/user-not-found');
           user._assign(stored);
@@ -264,6 +336,38 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
       },
     };
     return user;
+  }
+
+  /** Refuses a sign-in for an address that must wait after repeated failures. */
+  function checkNotThrottled(emailLower: string): void {
+    const failures = state.failures?.[emailLower];
+    if (failures && now() < failures.waitUntil) throw createAuthError('auth/too-many-requests');
+  }
+
+  /** Counts a failed sign-in for the address; from FAILURES_BEFORE_WAIT on, it must wait. */
+  async function countFailure(emailLower: string): Promise<void> {
+    const time = now();
+    const count = (draft: StoredState) => {
+      const failures = (draft.failures ??= {});
+      const count = (failures[emailLower]?.count ?? 0) + 1;
+      const excess = count - FAILURES_BEFORE_WAIT;
+      const wait = excess < 0 ? 0 : Math.min(MAX_FAILURE_WAIT_MS, FIRST_FAILURE_WAIT_MS * 2 ** Math.min(excess, 20));
+      failures[emailLower] = { count, lastAt: time, waitUntil: time + wait };
+      const addresses = Object.keys(failures);
+      if (addresses.length > FAILURE_RECORDS_KEPT) {
+        addresses
+          .sort((a, b) => failures[a].lastAt - failures[b].lastAt)
+          .slice(0, addresses.length - FAILURE_RECORDS_KEPT)
+          .forEach((address) => delete failures[address]);
+      }
+    };
+    try {
+      await commit(count);
+    } catch (error) {
+      // Not stored: the wait still holds in this process; the sign-in's own answer stands.
+      warn('A failed sign-in could not be recorded:', error);
+      count(state);
+    }
   }
 
   function findAccountByEmail(emailLower: string): StoredAccount | undefined {
@@ -309,8 +413,14 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
   async function sendMail(mode: LocalMailMode, account: StoredAccount, settings?: ActionCodeSettings): Promise<void> {
     const { mail, code } = composeMail(mode, account, settings);
     await commit((draft) => {
-      draft.actionCodes[mail.oobCode] = code;
+      draft.actionCodes[mail.oobCode] = { ...code, sentAt: mail.sentAt };
       draft.outbox.push(mail);
+      // The newest few codes of the kind stand; older ones go, so the record stays bounded.
+      const own = Object.entries(draft.actionCodes)
+        .reverse()
+        .filter(([, entry]) => entry.uid === code.uid && entry.mode === code.mode)
+        .sort(([, a], [, b]) => (b.sentAt ?? b.expiresAt) - (a.sentAt ?? a.expiresAt));
+      for (const [old] of own.slice(ACTION_CODES_PER_ACCOUNT)) delete draft.actionCodes[old];
     });
     if (log) console.info(`[local auth] Mail to ${mail.to}: "${mail.subject}"\n${mail.link}`);
     const outbox = state.outbox;
@@ -328,13 +438,18 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
 
   /** Signs the account in; `passwordHash` replaces a hash due for a rehash in the same write. */
   async function signIn(account: StoredAccount, passwordHash?: string): Promise<AuthUser> {
-    const signedInAt = new Date(now()).toUTCString();
+    const time = now();
+    const signedInAt = new Date(time).toUTCString();
     await commit((draft) => {
       draft.accounts[account.uid].lastSignInTime = signedInAt;
       if (passwordHash) draft.accounts[account.uid].passwordHash = passwordHash;
       draft.sessionUid = account.uid;
+      // A session begun in the same millisecond as a reset still counts as after it.
+      draft.sessionSince = Math.max(time, draft.accounts[account.uid].sessionsValidSince ?? 0);
+      if (draft.failures) delete draft.failures[account.email];
     });
     current = makeUser(state.accounts[account.uid]);
+    currentSince = state.sessionSince;
     notifyAuth();
     return current;
   }
@@ -414,14 +529,20 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
       run(async () => {
         const emailLower = checkEmail(email);
         if (typeof password !== 'string' || password.length === 0) throw createAuthError('auth/missing-password');
+        await readState();
+        checkNotThrottled(emailLower);
         const account = findAccountByEmail(emailLower);
         if (!account) {
           // As long as a wrong password takes: the answer's time tells nothing of the address.
           await spendVerification(password, hashRounds);
+          await countFailure(emailLower);
           throw createAuthError(emailEnumerationProtection ? 'auth/invalid-credential' : 'auth/user-not-found');
         }
         const { matches, needsRehash } = await verifyPassword(password, account.passwordHash, hashRounds);
-        if (!matches) throw createAuthError(emailEnumerationProtection ? 'auth/invalid-credential' : 'auth/wrong-password');
+        if (!matches) {
+          await countFailure(emailLower);
+          throw createAuthError(emailEnumerationProtection ? 'auth/invalid-credential' : 'auth/wrong-password');
+        }
         return signIn(account, needsRehash ? await hashPassword(password, hashRounds) : undefined);
       }),
 
@@ -444,6 +565,7 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
         if (state.sessionUid === null && current === null) return;
         await commit((draft) => {
           draft.sessionUid = null;
+          delete draft.sessionSince;
         });
         current = null;
         notifyAuth();
@@ -487,7 +609,12 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
             if (entry.mode === 'resetPassword' && entry.uid === code.uid) delete draft.actionCodes[other];
           }
           draft.accounts[code.uid].passwordHash = passwordHash;
+          // Every session of the account begun before now ends at its next check.
+          draft.accounts[code.uid].sessionsValidSince = now() + 1;
+          // The address may sign in with the new password at once.
+          if (draft.failures) delete draft.failures[code.email];
         });
+        await endRevokedSession();
       }),
 
     updateProfile: (user, profile) =>
@@ -521,12 +648,15 @@ function normaliseState(value: unknown): StoredState {
   const accounts = record.accounts && typeof record.accounts === 'object' ? record.accounts : {};
   const actionCodes = record.actionCodes && typeof record.actionCodes === 'object' ? record.actionCodes : {};
   const sessionUid = typeof record.sessionUid === 'string' ? record.sessionUid : null;
+  const failures = record.failures && typeof record.failures === 'object' ? record.failures : undefined;
   return {
     version: 1,
     accounts,
     sessionUid: sessionUid && accounts[sessionUid] ? sessionUid : null,
+    ...(typeof record.sessionSince === 'number' ? { sessionSince: record.sessionSince } : {}),
     actionCodes,
     outbox: Array.isArray(record.outbox) ? record.outbox : [],
+    ...(failures ? { failures } : {}),
   };
 }
 

@@ -23,7 +23,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { BottomSheetHandle, ModalBottomSheetProps } from './types';
 
 export const LibrarySheet = forwardRef<BottomSheetHandle, ModalBottomSheetProps>(function LibrarySheet(
-  { snapPoints, index = 0, enablePanDownToClose, backdrop, onChange, backgroundColor, handleColor, testID, style, children },
+  { snapPoints, index = 0, enablePanDownToClose, backdrop, onChange, backgroundColor, handleColor, hideHandle, detached, bottomInset, testID, style, children },
   ref,
 ) {
   const sheet = useRef<BottomSheetModal>(null);
@@ -71,6 +71,9 @@ export const LibrarySheet = forwardRef<BottomSheetHandle, ModalBottomSheetProps>
       onChange={onSheetChange}
       backgroundStyle={backgroundStyle}
       handleIndicatorStyle={handleIndicatorStyle}
+      handleComponent={hideHandle ? null : undefined}
+      detached={detached}
+      bottomInset={bottomInset}
       style={style}
     >
       <BottomSheetContent testID={testID}>{children}</BottomSheetContent>

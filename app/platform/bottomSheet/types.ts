@@ -27,6 +27,11 @@ export interface ModalBottomSheetProps {
   onChange?: (index: number) => void;
   backgroundColor?: string;
   handleColor?: string;
+  /** Draws no drag handle. */
+  hideHandle?: boolean;
+  /** A sheet that floats above the bottom edge, `bottomInset` points up, instead of resting on it. */
+  detached?: boolean;
+  bottomInset?: number;
   /** Label of the sheet for tests and assistive technology. */
   testID?: string;
   style?: StyleProp<ViewStyle>;

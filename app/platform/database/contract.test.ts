@@ -414,8 +414,10 @@ describe('local engine: nothing stored is lost', () => {
   /** A store holding two users' records, written by the engine. */
   async function storedTree() {
     const store = createMemoryKeyValueStore();
-    const db = createLocalDatabase({ store, getUid: () => 'u1' });
+    // Folded at once: the records stand in their parts, not in the journal.
+    const db = createLocalDatabase({ store, getUid: () => 'u1', journalLimit: 1 });
     await db.adminSet('', { usersV2: { u1: { name: 'Ada' }, u2: { name: 'Bea' } } });
+    await db.flush();
     return store;
   }
   const quiet = () => {
@@ -532,19 +534,33 @@ describe('local engine: nothing stored is lost', () => {
     expect(Object.values(second.adminSnapshot('usersV2/u1/list') as object)).toEqual(['a', 'b']);
   });
 
-  test('a write to one user rewrites only that user\'s part', async () => {
+  test.each([
+    ['its journal entry alone', undefined, ['localDatabase:log:000000000002', 'localDatabase:log:000000000002']],
+    ['its journal entry, then that user\'s part alone when the journal is folded in', 1, [
+      'localDatabase:log:000000000002',
+      'localDatabase:log:000000000002',
+      'localDatabase/userViews/u1',
+      'localDatabase/userViews/u1',
+    ]],
+  ])('a write to one user stores %s', async (_case, journalLimit, expected) => {
     const store = createMemoryKeyValueStore();
-    const db = open(store);
+    const db = createLocalDatabase({ store, getUid: () => 'u1', seed, journalLimit });
     const users: Record<string, unknown> = {};
     for (let user = 0; user < 500; user += 1) {
       users[`u${user}`] = Object.fromEntries(Array.from({ length: 40 }, (_, leaf) => [`leaf${leaf}`, `value ${user}.${leaf}`]));
     }
     await db.adminSet('userViews', users);
+    await db.flush();
     const setItem = jest.spyOn(store, 'setItem');
     await db.set(db.ref('userViews/u1/leaf3'), 'changed');
+    await db.flush();
     const written = setItem.mock.calls.reduce((sum, [, value]) => sum + value.length, 0);
-    expect(setItem.mock.calls.map(([name]) => name.split('::')[0])).toEqual(['localDatabase/userViews/u1', 'localDatabase/userViews/u1']);
+    expect(setItem.mock.calls.map(([name]) => name.split('::')[0])).toEqual(expected);
     expect(written).toBeLessThan(2000);
+    const reopened = open(store);
+    await reopened.ready;
+    expect(reopened.adminSnapshot('userViews/u1/leaf3')).toBe('changed');
+    expect(Object.keys(reopened.adminSnapshot('userViews') as object)).toHaveLength(500);
   });
 });
 
@@ -665,7 +681,10 @@ describe('local engine: a part stored in several chunks is read when first reach
   /** A store with a large record of u1 and a small one beside it; reads of the large one's chunks are counted. */
   async function storedTree() {
     const store = createMemoryKeyValueStore();
-    await open(store).adminSet('', { usersV2: { u1: stored }, favourites: { u1: { s1: true } } });
+    // Folded at once: the large record stands in its part, not in the journal.
+    const writer = createLocalDatabase({ store, getUid: () => 'u1', journalLimit: 1 });
+    await writer.adminSet('', { usersV2: { u1: stored }, favourites: { u1: { s1: true } } });
+    await writer.flush();
     const getItem = jest.spyOn(store, 'getItem');
     const bigReads = () => getItem.mock.calls.filter(([key]) => key === `${bigKey}::1::0`).length;
     return { store, getItem, bigReads };
@@ -754,5 +773,87 @@ describe('local engine: a part stored in several chunks is read when first reach
     getItem.mockRestore();
     const reopened = open(store);
     expect((await reopened.get(reopened.ref('usersV2/u1'))).val()).toEqual(after);
+  });
+});
+
+describe('local engine: a write is stored whole or not at all', () => {
+  /** A store that keeps every operation made on it, in order. */
+  function recording(base: ReturnType<typeof createMemoryKeyValueStore>) {
+    const operations: [string, string | null][] = [];
+    const store: KeyValueStore = {
+      getItem: (key) => base.getItem(key),
+      getAllKeys: () => base.getAllKeys(),
+      setItem: async (key, value) => {
+        operations.push([key, value]);
+        await base.setItem(key, value);
+      },
+      removeItem: async (key) => {
+        operations.push([key, null]);
+        await base.removeItem(key);
+      },
+    };
+    return { store, operations };
+  }
+
+  /** The store as a crash after the first `cut` operations leaves it. */
+  async function crashedAt(before: Record<string, string>, operations: [string, string | null][], cut: number) {
+    const crashed = createMemoryKeyValueStore(before);
+    for (const [key, value] of operations.slice(0, cut)) {
+      if (value === null) await crashed.removeItem(key);
+      else await crashed.setItem(key, value);
+    }
+    return crashed;
+  }
+
+  test.each([
+    ['journalled', 100],
+    ['with the journal folded into the parts in the same round', 2],
+  ])('a two-part update after a crash at any point: both parts or neither (%s)', async (_case, journalLimit) => {
+    const base = createMemoryKeyValueStore();
+    const first = createLocalDatabase({ store: base, getUid: () => 'u1', journalLimit });
+    await first.adminSet('', { usersV2: { u1: { name: 'Ada' } }, favourites: { u1: { s0: true } } });
+    await first.flush();
+    const before = base.dump();
+
+    const { store, operations } = recording(createMemoryKeyValueStore(before));
+    const db = createLocalDatabase({ store, getUid: () => 'u1', journalLimit });
+    await db.ready;
+    await db.update(db.ref(''), { 'usersV2/u1/name': 'Ann', 'favourites/u1/s1': true });
+    await db.flush();
+    expect(operations.length).toBeGreaterThan(1);
+
+    const seen = new Set<string>();
+    for (let cut = 0; cut <= operations.length; cut += 1) {
+      const reopened = createLocalDatabase({ store: await crashedAt(before, operations, cut), getUid: () => 'u1', journalLimit });
+      await reopened.ready;
+      const name = reopened.adminSnapshot('usersV2/u1/name');
+      const favourite = reopened.adminSnapshot('favourites/u1/s1');
+      expect([cut, name, favourite]).toEqual(name === 'Ann' ? [cut, 'Ann', true] : [cut, 'Ada', null]);
+      expect(reopened.adminSnapshot('favourites/u1/s0')).toBe(true);
+      seen.add(String(name));
+    }
+    expect([...seen].sort()).toEqual(['Ada', 'Ann']);
+  });
+
+  test('the journal is replayed at start and folded into the parts every so many writes', async () => {
+    const store = createMemoryKeyValueStore();
+    const db = createLocalDatabase({ store, getUid: () => 'u1', journalLimit: 10 });
+    for (let write = 0; write < 25; write += 1) await db.set(db.ref(`usersV2/u1/plays/p${write}`), write);
+    await db.remove(db.ref('usersV2/u1/plays/p3'));
+    await db.flush();
+    const journalled = Object.keys(store.dump()).filter((key) => key.startsWith('localDatabase:log:') && !key.includes('::'));
+    expect(journalled.length).toBeLessThan(10);
+    const reopened = createLocalDatabase({ store, getUid: () => 'u1', journalLimit: 10 });
+    await reopened.ready;
+    const plays = reopened.adminSnapshot('usersV2/u1/plays') as Record<string, number>;
+    expect(Object.keys(plays)).toHaveLength(24);
+    expect(plays.p3).toBeUndefined();
+    expect(plays.p24).toBe(24);
+    // Writes after a restart carry on the journal's numbering.
+    await reopened.set(reopened.ref('usersV2/u1/plays/p3'), 3);
+    await reopened.flush();
+    const again = createLocalDatabase({ store, getUid: () => 'u1', journalLimit: 10 });
+    await again.ready;
+    expect(again.adminSnapshot('usersV2/u1/plays/p3')).toBe(3);
   });
 });

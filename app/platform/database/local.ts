@@ -15,9 +15,16 @@
  *   applied: when the store fails to keep it, the write (and those made after it, which were
  *   applied on top of it) is undone and listeners get the value back. Writes made close together
  *   share one store write; `flush()` waits for everything pending.
+ * - A write is stored whole or not at all, as Firebase's multi-path updates are: the writes of
+ *   one store write go into one journal entry "<storageKey>:log:<n>" (chunked; its head is written
+ *   last, so it is there whole or not at all) holding only the paths and values written, so a
+ *   write costs what it touches, not the size of the parts around it. At start the journal is
+ *   replayed, in order, over the parts. Every JOURNAL_LIMIT entries (or JOURNAL_CHARS characters)
+ *   the parts the journal touched are rewritten from the tree and the entries removed, oldest
+ *   first; replaying an entry over a part that already holds it changes nothing, so a crash at
+ *   any point of that leaves the same tree.
  * - The tree is stored in parts, one per subtree below the roots ("usersV2/<uid>",
- *   "flamelink/environments"...), each a chunked entry "<storageKey>/<root>/<child>"; a write
- *   rewrites only the parts it touches. A tree stored whole by an earlier version (one entry
+ *   "flamelink/environments"...), each a chunked entry "<storageKey>/<root>/<child>". A tree stored whole by an earlier version (one entry
  *   "<storageKey>") is read and then stored in parts. A part is decoded only when a read, listener
  *   or write first reaches a path at, above or inside it, so a start spends no time on the parts
  *   it does not use yet (the CMS content, say, before the home page mirrors it). Parts are read
@@ -88,6 +95,8 @@ export interface LocalDatabaseOptions {
   getUid: () => string | null;
   /** The tree written on first start, when nothing is stored yet (it may be loaded on demand). */
   seed?: () => Record<string, unknown> | Promise<Record<string, unknown>>;
+  /** The journal is folded into the parts at this many entries (JOURNAL_LIMIT unless given; 1 folds at every write). */
+  journalLimit?: number;
 }
 
 export interface LocalDatabase extends DatabaseService {
@@ -113,13 +122,21 @@ interface Change {
   node: TreeNode | null;
 }
 
-/** An applied write: how to undo it, the parts it touched, and its caller's promise. */
+/** An applied write: what it changed, how to undo it, the parts it touched, and its caller's promise. */
 interface AppliedWrite {
+  changes: Change[];
   undo: Change[];
   parts: Set<string>;
   resolve: () => void;
   reject: (error: unknown) => void;
 }
+
+/** A journal entry: the changes of one store write, in order, each a path and its encoded value (null: removed). */
+type JournalEntry = [segments: string[], value: string | null][];
+
+/** The journal is folded into the parts once it holds this many entries or characters. */
+export const JOURNAL_LIMIT = 100;
+export const JOURNAL_CHARS = 1_000_000;
 
 const isUnreadable = (error: unknown) =>
   error instanceof SyntaxError || (error instanceof Error && error.name === 'UnreadableEntryError');
@@ -131,8 +148,11 @@ function asError(error: unknown): Error {
 export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabase {
   const { store, getUid } = options;
   const storageKey = options.storageKey ?? DEFAULT_DATABASE_STORAGE_KEY;
+  const journalLimit = Math.max(1, options.journalLimit ?? JOURNAL_LIMIT);
   const partPrefix = `${storageKey}/`;
   const pushClockKey = `${storageKey}:lastPush`;
+  const journalPrefix = `${storageKey}:log:`;
+  const journalKey = (sequence: number) => `${journalPrefix}${String(sequence).padStart(12, '0')}`;
   const nextPushId = createPushIdGenerator();
   const listeners = new Set<Listener>();
   let tree: TreeNode | null = null;
@@ -275,12 +295,40 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
   }
 
   // ---- persistence: writes close together share one store write, one store write at a time ----
-  const dirty = new Set<string>();
+  /**
+   * Parts to write as they are, outside the journal (the seed, a tree stored whole by an earlier
+   * version): their texts are taken when they are marked, before any write lands on them.
+   */
+  const direct = new Map<string, string | null>();
+  /** Parts whose stored text is behind the journal: rewritten when the journal is folded in. */
+  const stale = new Set<string>();
+  /** The journal entries stored, oldest first, and their characters. */
+  let journal: number[] = [];
+  const journalSizes = new Map<number, number>();
+  let journalChars = 0;
+  let nextSequence = 1;
   let waiting: AppliedWrite[] = [];
   let running: Promise<void> | null = null;
   let scheduled = false;
   let legacyToRemove = false;
+  /** Parts stored by an earlier version above the depth of parts: removed once their subtrees are stored. */
+  let shallowToRemove: string[] = [];
   let storedPushTime = -Infinity;
+  /** The fold of the journal into the parts, while it runs (one at a time). */
+  let foldRunning: Promise<void> | null = null;
+
+  /** Marks parts to be written as they are now. */
+  function writeDirectly(keys: Iterable<string>): void {
+    for (const key of keys) {
+      const value = partValue(partSegments(key));
+      direct.set(key, value === null ? null : encodeTree(value));
+    }
+  }
+
+  async function storePart(key: string, text: string | null): Promise<void> {
+    if (text === null) await removeChunked(store, key);
+    else await writeChunked(store, key, text);
+  }
 
   /** Copies what could not be read before anything may overwrite it; then it can go. */
   async function setAsideUnreadable(unreadable: string[], allKeys?: readonly string[]): Promise<void> {
@@ -301,45 +349,97 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
 
   function startRound(): void {
     scheduled = false;
-    if (running || (dirty.size === 0 && waiting.length === 0 && unreadableLater.length === 0)) return;
+    if (running || (direct.size === 0 && waiting.length === 0 && unreadableLater.length === 0)) return;
+    // Everything a round stores is taken now: what lands on the tree while it runs goes to the next.
     const writes = waiting;
     waiting = [];
-    const parts = [...dirty];
-    dirty.clear();
+    const parts = [...direct];
+    direct.clear();
+    const entry: JournalEntry = writes.flatMap((write) =>
+      write.changes.map(({ segments, node }): [string[], string | null] => [segments, node === null ? null : encodeTree(node)]),
+    );
+    const entryText = entry.length > 0 ? JSON.stringify(entry) : null;
+    const sequence = entryText === null ? null : nextSequence++;
+    const folding = sequence !== null && !foldRunning && (journal.length + 1 >= journalLimit || journalChars + (entryText?.length ?? 0) >= JOURNAL_CHARS);
+    const folded: [string, string | null][] = [];
+    if (folding) {
+      for (const key of stale) {
+        const value = partValue(partSegments(key));
+        folded.push([key, value === null ? null : encodeTree(value)]);
+      }
+      stale.clear();
+    }
     const pushTime = nextPushId.lastTime;
     const unreadable = unreadableLater;
     unreadableLater = [];
+    const shallow = shallowToRemove;
+    shallowToRemove = [];
     running = (async () => {
       if (unreadable.length > 0) await setAsideUnreadable(unreadable);
-      for (const key of parts) {
-        const value = partValue(partSegments(key));
-        if (value === null) await removeChunked(store, key);
-        else await writeChunked(store, key, encodeTree(value));
+      try {
+        // Parts written as they are come first: they hold nothing of this round's writes.
+        for (const [key, text] of parts) await storePart(key, text);
+        if (legacyToRemove) {
+          await removeChunked(store, storageKey);
+          legacyToRemove = false;
+        }
+        for (const key of shallow) await removeChunked(store, key);
+      } catch (error) {
+        for (const [key, text] of parts) if (!direct.has(key)) direct.set(key, text);
+        shallowToRemove.push(...shallow);
+        throw error;
+      }
+      if (entryText !== null && sequence !== null) {
+        await writeChunked(store, journalKey(sequence), entryText);
+        journal.push(sequence);
+        journalSizes.set(sequence, entryText.length);
+        journalChars += entryText.length;
       }
       if (pushTime > storedPushTime) {
         await store.setItem(pushClockKey, String(pushTime));
         storedPushTime = pushTime;
       }
-      if (legacyToRemove) {
-        await removeChunked(store, storageKey);
-        legacyToRemove = false;
-      }
     })().then(
       () => {
         for (const write of writes) write.resolve();
+        // The writes are stored. The journal is folded in beside the next rounds: they write
+        // entries of their own, which this fold neither needs nor removes.
+        if (folding) {
+          foldRunning = foldJournal(folded, sequence as number).finally(() => {
+            foldRunning = null;
+          });
+        }
       },
       (error: unknown) => {
-        for (const key of parts) dirty.add(key);
         unreadableLater.push(...unreadable);
         if (writes.length === 0) console.error('The database could not be stored', error);
+        for (const [key] of folded) stale.add(key);
         undo([...writes, ...waiting], asError(error));
         waiting = [];
       },
     );
     void running.then(() => {
       running = null;
-      if (waiting.length > 0) startRound();
+      if (waiting.length > 0 || direct.size > 0) startRound();
     });
+  }
+
+  /** Rewrites the parts the journal touched, then removes its entries up to `upTo`, oldest first. */
+  async function foldJournal(folded: [string, string | null][], upTo: number): Promise<void> {
+    try {
+      for (const [key, text] of folded) await storePart(key, text);
+      const done = journal.filter((sequence) => sequence <= upTo);
+      for (const sequence of done) {
+        await removeChunked(store, journalKey(sequence));
+        journal = journal.filter((kept) => kept !== sequence);
+        journalChars -= journalSizes.get(sequence) ?? 0;
+        journalSizes.delete(sequence);
+      }
+    } catch (error) {
+      // The journal stays: it is replayed at start and folded in again later.
+      for (const [key] of folded) stale.add(key);
+      console.error('The database journal could not be folded into its parts', error);
+    }
   }
 
   /** Takes back applied writes (newest first), rejects them, and tells the listeners. */
@@ -350,7 +450,6 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
         tree = withNodeAt(tree, change.segments, change.node);
         changes.push(change);
       }
-      for (const key of write.parts) dirty.add(key);
     }
     for (const listener of [...listeners]) {
       if (changes.some((change) => pathsOverlap(change.segments, listener.target.segments))) deliver(listener);
@@ -437,11 +536,42 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
         return null;
       }
     };
-    const [legacyText, texts, pushClock] = await Promise.all([
+    const journalKeys = keys.filter((key) => key.startsWith(journalPrefix) && parseChunkKey(key) === null).sort();
+    const [legacyText, texts, pushClock, journalTexts] = await Promise.all([
       hasLegacy ? readText(storageKey) : Promise.resolve(null),
       Promise.all(eagerKeys.map(readText)),
       store.getItem(pushClockKey),
+      Promise.all(journalKeys.map(readText)),
     ]);
+    // The journal's entries, oldest first; one that cannot be read is set aside with the parts.
+    const entries: { sequence: number; entry: JournalEntry; chars: number }[] = [];
+    journal = [];
+    journalSizes.clear();
+    journalChars = 0;
+    journalKeys.forEach((key, position) => {
+      const sequence = Number(key.slice(journalPrefix.length));
+      if (Number.isSafeInteger(sequence)) nextSequence = Math.max(nextSequence, sequence + 1);
+      const text = journalTexts[position];
+      if (text === null) return;
+      let entry: unknown;
+      try {
+        entry = JSON.parse(text);
+      } catch {
+        entry = undefined;
+      }
+      const wellFormed =
+        Number.isSafeInteger(sequence) &&
+        Array.isArray(entry) &&
+        entry.every(
+          (change: unknown) =>
+            Array.isArray(change) &&
+            Array.isArray(change[0]) &&
+            (change[0] as unknown[]).every((segment) => typeof segment === 'string') &&
+            (change[1] === null || typeof change[1] === 'string'),
+        );
+      if (!wellFormed) unreadable.push(key);
+      else entries.push({ sequence, entry: entry as JournalEntry, chars: text.length });
+    });
     const legacy = decode(storageKey, legacyText);
     undecoded.clear();
     // Parts at full depth never overlap one another, so they can wait for their first reader; a
@@ -465,15 +595,35 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
     }
     tree = next;
     if (legacy !== null) {
-      for (const key of partsAt([])) dirty.add(key);
+      writeDirectly(partsAt([]));
       legacyToRemove = true;
+    }
+    // The journal, replayed in order over the parts (an entry the parts already hold changes nothing).
+    for (const { sequence, entry, chars } of entries) {
+      await readPartsAt(entry.map(([segments]) => segments));
+      for (const [segments, value] of entry) {
+        decodePartsAt(segments);
+        for (const key of partsAt(segments)) stale.add(key);
+        let node: TreeNode | null = null;
+        try {
+          node = value === null ? null : decodeTree(value);
+        } catch (error) {
+          console.error('A stored database journal entry could not be read; it is left out', error);
+          continue;
+        }
+        tree = withNodeAt(tree, segments, node);
+        for (const key of partsAt(segments)) stale.add(key);
+      }
+      journal.push(sequence);
+      journalSizes.set(sequence, chars);
+      journalChars += chars;
     }
     const time = Number(pushClock);
     if (pushClock !== null && Number.isFinite(time)) {
       storedPushTime = time;
       nextPushId.continueAfter(time);
     }
-    return { found: hasLegacy || partKeys.length > 0 || unreadable.length > 0 };
+    return { found: hasLegacy || partKeys.length > 0 || journalKeys.length > 0 || unreadable.length > 0 };
   }
 
   const ready: Promise<void> = (async () => {
@@ -500,7 +650,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
         if (seeded !== null) {
           tree = seeded;
           if (!held) {
-            for (const key of partsAt([])) dirty.add(key);
+            writeDirectly(partsAt([]));
             schedule();
           }
         }
@@ -563,9 +713,9 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
       if (changed) deliver(listener, values);
     });
 
-    for (const key of parts) dirty.add(key);
+    for (const key of parts) stale.add(key);
     return new Promise<void>((resolve, reject) => {
-      waiting.push({ undo: undoChanges, parts, resolve, reject });
+      waiting.push({ changes, undo: undoChanges, parts, resolve, reject });
       schedule();
     });
   }
@@ -706,12 +856,14 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
       for (;;) {
         if (running) {
           await running;
-        } else if (waiting.length > 0 || dirty.size > 0 || unreadableLater.length > 0) {
+        } else if (foldRunning) {
+          await foldRunning;
+        } else if (waiting.length > 0 || direct.size > 0 || unreadableLater.length > 0) {
           if (held) return;
           startRound();
           await running;
           // A round that failed put its parts back: report it rather than retry for ever.
-          if ((dirty.size > 0 || unreadableLater.length > 0) && waiting.length === 0 && !running) throw new Error('The database could not be stored');
+          if ((direct.size > 0 || unreadableLater.length > 0) && waiting.length === 0 && !running) throw new Error('The database could not be stored');
         } else return;
       }
     },

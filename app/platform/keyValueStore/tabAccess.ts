@@ -9,9 +9,10 @@ import type { KeyValueStore } from './types';
  * - The first tab takes the lock and runs. A tab opened beside it waits (its reads of the store
  *   are held back, so it restores nothing yet) and says so; when the running tab closes, the
  *   waiting one runs at once.
- * - `takeOver()` in a waiting tab asks the running tab to hand over: that tab lets its pending
+ * - `takeOver()` in a waiting tab asks the running tab to hand over: that tab first runs what was
+ *   registered with `beforeHandOver` (the player pauses and records the play), lets its pending
  *   writes land, stops using the store (its later operations fail) and releases the lock. A tab
- *   that did not answer within TAKE_OVER_TIMEOUT_MS has the lock taken from it.
+ *   that did not answer within TAKE_OVER_TIMEOUT_MS has the lock taken from it (and still pauses).
  * - A tab that handed over says so too; its `takeOver()` reloads it to run again with fresh data.
  *
  * - The page may have taken the lock already, for its early read of the store (earlyRead.ts): the
@@ -27,6 +28,11 @@ export interface TabAccess {
   /** Settles once this tab runs the app on the store. */
   whenActive(): Promise<void>;
   takeOver(): void;
+  /**
+   * Registers work to run when this tab hands the store over, before its pending writes are
+   * awaited and the lock passes (at most HAND_OVER_LIMIT_MS in all); gives the unregistration.
+   */
+  beforeHandOver(work: () => Promise<void> | void): () => void;
 }
 
 const LOCK_NAME = DEVICE_STORE.lock;
@@ -44,6 +50,7 @@ export const alwaysActive: TabAccess = {
   subscribe: () => () => undefined,
   whenActive: () => Promise.resolve(),
   takeOver: () => undefined,
+  beforeHandOver: () => () => undefined,
 };
 
 interface LockManagerLike {
@@ -70,6 +77,19 @@ export function createTabAccess(early?: Pick<EarlyRead, 'lock' | 'held'> | null)
   let inFlight = 0;
   let lastActivity = 0;
   const channel = new BroadcastChannel(CHANNEL_NAME);
+  const handOverWork = new Set<() => Promise<void> | void>();
+
+  /** Runs the registered hand-over work, each failure reported, within the hand-over's bound. */
+  const runHandOverWork = async (): Promise<void> => {
+    const works = [...handOverWork].map((work) =>
+      Promise.resolve()
+        .then(work)
+        .catch((error: unknown) => console.error('Work before handing the store over failed', error)),
+    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([Promise.all(works), new Promise((resolve) => (timer = setTimeout(resolve, HAND_OVER_LIMIT_MS)))]);
+    clearTimeout(timer);
+  };
 
   const setState = (next: TabAccessState) => {
     if (state === next) return;
@@ -91,6 +111,8 @@ export function createTabAccess(early?: Pick<EarlyRead, 'lock' | 'held'> | null)
   const lockTaken = () => {
     release = null;
     setState('handedOver');
+    // Too late to store anything; the player still stops.
+    void runHandOverWork();
   };
 
   function request(steal: boolean): void {
@@ -98,6 +120,7 @@ export function createTabAccess(early?: Pick<EarlyRead, 'lock' | 'held'> | null)
   }
 
   async function handOver(): Promise<void> {
+    await runHandOverWork();
     const started = Date.now();
     while (Date.now() - started < HAND_OVER_LIMIT_MS && (inFlight > 0 || Date.now() - lastActivity < QUIET_MS)) {
       await new Promise((resolve) => setTimeout(resolve, 50));
@@ -137,6 +160,12 @@ export function createTabAccess(early?: Pick<EarlyRead, 'lock' | 'held'> | null)
       };
     },
     whenActive: () => active,
+    beforeHandOver(work) {
+      handOverWork.add(work);
+      return () => {
+        handOverWork.delete(work);
+      };
+    },
     takeOver() {
       if (state === 'active') return;
       if (state === 'handedOver') {

@@ -11,6 +11,9 @@ const platformLinking: LinkingService = {
     await ExpoLinking.openURL(url);
   },
   canOpenURL: (url) => ExpoLinking.canOpenURL(url),
+  async openSettings() {
+    await ExpoLinking.openSettings();
+  },
 };
 
 export function getLinking(): LinkingService {

@@ -18,4 +18,6 @@ export interface LinkingService {
   /** Asks the system to open the address; rejects when nothing can open it. */
   openURL(url: string): Promise<void>;
   canOpenURL(url: string): Promise<boolean>;
+  /** Opens the app's page of the system settings, where the platform has one. */
+  openSettings?(): Promise<void>;
 }

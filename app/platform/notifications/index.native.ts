@@ -160,6 +160,28 @@ const platformNotifications: NotificationsService = {
     });
     return toPermission(answer.status);
   },
+  async requestPermissionDetails(options = {}) {
+    const answer = await sdk().requestPermissionsAsync({
+      ios: {
+        allowAlert: true,
+        allowBadge: options.badge !== false,
+        allowSound: true,
+        provideAppNotificationSettings: options.inAppNotificationSettings === true,
+      },
+    });
+    const ios = answer.ios;
+    const granted = answer.status === 'granted';
+    const statusNames: Record<number, string> = { 0: 'notDetermined', 1: 'denied', 2: 'authorized', 3: 'provisional', 4: 'ephemeral' };
+    return {
+      permission: toPermission(answer.status),
+      alert: ios ? ios.allowsAlert === true : granted,
+      badge: ios ? ios.allowsBadge === true : granted,
+      lockScreen: ios ? ios.allowsDisplayOnLockScreen === true : granted,
+      notificationCenter: ios ? ios.allowsDisplayInNotificationCenter === true : granted,
+      sound: ios ? ios.allowsSound === true : granted,
+      authorizationStatus: ios ? (statusNames[ios.status] ?? String(ios.status)) : answer.status,
+    };
+  },
   async getOpeningNotification() {
     if (openingAsked) return null;
     openingAsked = true;

@@ -219,6 +219,19 @@ export function createLocalNotifications(options: LocalNotificationsOptions = {}
     },
     getPermission: () => options.permission?.get() ?? Promise.resolve('granted'),
     requestPermission: () => options.permission?.request() ?? Promise.resolve('granted'),
+    async requestPermissionDetails(request = {}) {
+      const permission = await (options.permission?.request() ?? Promise.resolve<NotificationPermission>('granted'));
+      const allowed = permission === 'granted';
+      return {
+        permission,
+        alert: allowed,
+        badge: allowed && request.badge !== false,
+        lockScreen: allowed,
+        notificationCenter: allowed,
+        sound: allowed,
+        authorizationStatus: permission === 'granted' ? 'authorized' : permission === 'denied' ? 'denied' : 'notDetermined',
+      };
+    },
     async getOpeningNotification() {
       const opening = openingPress;
       openingPress = null;

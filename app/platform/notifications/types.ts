@@ -86,6 +86,25 @@ export interface NotificationCategory {
 
 export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
 
+/** The answer of a permission request, with what the user allowed (iOS lets her allow a part). */
+export interface NotificationPermissionDetails {
+  permission: NotificationPermission;
+  alert: boolean;
+  badge: boolean;
+  lockScreen: boolean;
+  notificationCenter: boolean;
+  sound: boolean;
+  /** The status as the platform names it ("authorized", "provisional", "denied", ...). */
+  authorizationStatus: string;
+}
+
+export interface NotificationPermissionRequestOptions {
+  /** Asks for the app badge too; true when absent. */
+  badge?: boolean;
+  /** Asks for the link to the app's notification settings (iOS). */
+  inAppNotificationSettings?: boolean;
+}
+
 export interface NotificationSubscription {
   remove(): void;
 }
@@ -110,6 +129,8 @@ export interface NotificationsService {
   getPermission(): Promise<NotificationPermission>;
   /** Asks the user where the answer is not known yet; answers the resulting permission. */
   requestPermission(): Promise<NotificationPermission>;
+  /** Asks as `requestPermission` does and answers with the parts allowed. */
+  requestPermissionDetails(options?: NotificationPermissionRequestOptions): Promise<NotificationPermissionDetails>;
 
   /** The press that started the app, if a notification did; null afterwards and otherwise. */
   getOpeningNotification(): Promise<NotificationPress | null>;

@@ -5,12 +5,13 @@ import { createStackNavigator } from './createStackNavigator';
 import { FORGOT_PASSWORD, LEGAL_DOCUMENT_AUTH_SCREEN, LOGIN, REGISTER, WALKTHROUGH } from '../routes';
 import { ForgotPassword, LegalDocument, Login, Register, Walkthrough } from '../screens';
 import { HEADERLESS } from './stackOptions';
+import { pageLayout } from '../PageErrorBoundary';
 
 const Stack = createStackNavigator();
 
 export function AuthStack() {
   return (
-    <Stack.Navigator initialRouteName={WALKTHROUGH} screenOptions={HEADERLESS}>
+    <Stack.Navigator screenLayout={pageLayout} initialRouteName={WALKTHROUGH} screenOptions={HEADERLESS}>
       <Stack.Screen name={WALKTHROUGH} component={Walkthrough} />
       <Stack.Screen name={LOGIN} component={Login} />
       <Stack.Screen name={REGISTER} component={Register} />

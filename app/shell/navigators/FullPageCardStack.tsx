@@ -15,6 +15,8 @@ import {
   SESSION_PAGE,
   TOPIC_PAGE,
   USER_MANTRAS_SCREEEN,
+  CUSTOM_MANTRA_SCREEN,
+  MANTRA_LIST_SCREEN,
 } from '../routes';
 import {
   ContentListPage,
@@ -30,12 +32,18 @@ import {
   SessionPage,
   TopicPage,
   UserMantras,
+  CustomMantra,
+  MantraList,
+  MantraCarouselsPage,
 } from '../screens';
 import { createStackNavigator } from './createStackNavigator';
 import { ACTIONS_AND_HEADERS_GALLERY } from '../../common/gallery/galleryRequest';
+import { MANTRA_CAROUSELS_SCREEN } from '../../modules/mantras/routes';
+import { getFirebaseConfig } from '../../platform/config';
 import { lazyScreen } from '../../common/onDemand';
 import { didUserJustRegister } from './didUserJustRegister';
 import { HEADERLESS } from './stackOptions';
+import { pageLayout } from '../PageErrorBoundary';
 
 export { didUserJustRegister } from './didUserJustRegister';
 
@@ -49,7 +57,7 @@ export function FullPageCardStack() {
   // stack names its page.
   const initialRouteName = didUserJustRegister() ? EMAIL_COMMUNICATION : undefined;
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={HEADERLESS}>
+    <Stack.Navigator screenLayout={pageLayout} initialRouteName={initialRouteName} screenOptions={HEADERLESS}>
       <Stack.Screen name={TOPIC_PAGE} component={TopicPage} />
       <Stack.Screen name={CONTENT_LIST_PAGE} component={ContentListPage} />
       <Stack.Screen name={RECENTLY_LISTENED_SESSIONS_PAGE} component={RecentlyPlayedSessions} />
@@ -58,6 +66,8 @@ export function FullPageCardStack() {
       <Stack.Screen name={EMAIL_COMMUNICATION} component={EmailCommunication} />
       <Stack.Screen name={CONTENT_RECOMMENDER} component={ContentRecommender} />
       <Stack.Screen name={USER_MANTRAS_SCREEEN} component={UserMantras} />
+      <Stack.Screen name={CUSTOM_MANTRA_SCREEN} component={CustomMantra} />
+      <Stack.Screen name={MANTRA_LIST_SCREEN} component={MantraList} />
       <Stack.Screen name={COURSE_SCREEN} component={CoursePage} />
       <Stack.Screen name={COURSE_QUESTION_FULL_SCREEN} component={CourseQuestion} />
       <Stack.Screen name={COURSE_QUESTION_MEASURMENT_FULL_SCREEN} component={CourseQuestionMeasurement} />
@@ -65,6 +75,7 @@ export function FullPageCardStack() {
       <Stack.Screen name={LEGAL_DOCUMENT_SCREEN} component={LegalDocument} />
       {/* a developer page of the local backend's web build */}
       <Stack.Screen name={ACTIONS_AND_HEADERS_GALLERY} component={ActionsAndHeadersGallery} />
+      {getFirebaseConfig() ? null : <Stack.Screen name={MANTRA_CAROUSELS_SCREEN} component={MantraCarouselsPage} />}
     </Stack.Navigator>
   );
 }

@@ -11,12 +11,13 @@ import {
 import { createStackNavigator } from './createStackNavigator';
 import { AudioPlayerPage, FullMantra, LinkPage, SessionMeasurementPage, VideoPlayerPage } from '../screens';
 import { HEADERLESS } from './stackOptions';
+import { pageLayout } from '../PageErrorBoundary';
 
 const Stack = createStackNavigator();
 
 export function FullPageModalStack() {
   return (
-    <Stack.Navigator screenOptions={HEADERLESS}>
+    <Stack.Navigator screenLayout={pageLayout} screenOptions={HEADERLESS}>
       <Stack.Screen name={LINK_PAGE} component={LinkPage} />
       <Stack.Screen name={FULL_MANTRA_SCREEN} component={FullMantra} />
       <Stack.Screen name={AUDIO_PLAYER_SCREEN} component={AudioPlayerPage} />

@@ -5,6 +5,7 @@ import { ACTIVITY_TAB, COURSES_TAB, DISCOVER_TAB, HOME_TAB } from '../routes';
 import { createTabNavigator, type TabBarProps } from './createTabNavigator';
 import { MyTabBar } from './MyTabBar';
 import { ActivityStack, CourseStack, DiscoverStack, HomeStack } from './tabStacks';
+import { pageLayout } from '../PageErrorBoundary';
 
 const Tab = createTabNavigator();
 
@@ -12,7 +13,7 @@ const renderTabBar = (props: TabBarProps) => <MyTabBar {...props} />;
 
 export function MainTab() {
   return (
-    <Tab.Navigator initialRouteName={HOME_TAB} tabBar={renderTabBar}>
+    <Tab.Navigator screenLayout={pageLayout} initialRouteName={HOME_TAB} tabBar={renderTabBar}>
       <Tab.Screen name={HOME_TAB} component={HomeStack} />
       <Tab.Screen name={DISCOVER_TAB} component={DiscoverStack} />
       <Tab.Screen name={COURSES_TAB} component={CourseStack} />

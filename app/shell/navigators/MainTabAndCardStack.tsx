@@ -10,6 +10,7 @@ import { FullPageCardStack } from './FullPageCardStack';
 import { FullPageModalStack } from './FullPageModalStack';
 import { MainTab } from './MainTab';
 import { HEADERLESS } from './stackOptions';
+import { pageLayout } from '../PageErrorBoundary';
 
 const Stack = createStackNavigator();
 
@@ -24,7 +25,7 @@ export function MainTabAndCardStack() {
   // Counts only when the stack first mounts: a brand-new account starts on its onboarding pages.
   const initialRouteName = didUserJustRegister() ? FULL_PAGE_CARD_STACK : MAIN_TAB;
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={HEADERLESS}>
+    <Stack.Navigator screenLayout={pageLayout} initialRouteName={initialRouteName} screenOptions={HEADERLESS}>
       <Stack.Screen name={MAIN_TAB} component={MainTab} />
       <Stack.Screen name={FULL_PAGE_CARD_STACK} component={FullPageCardStack} />
       <Stack.Screen name={FULL_PAGE_MODAL_STACK} component={FullPageModalStack} options={FULL_PAGE_MODAL_STACK_OPTIONS} />

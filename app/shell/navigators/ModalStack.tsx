@@ -58,6 +58,7 @@ import { FORMS_AND_POPUPS_GALLERY_SCREEN } from '../../modules/devtools/routes';
 import { lazyScreen } from '../../common/onDemand';
 import { getFirebaseConfig } from '../../platform/config';
 import { HEADERLESS } from './stackOptions';
+import { pageLayout } from '../PageErrorBoundary';
 
 const Stack = createStackNavigator();
 
@@ -66,7 +67,7 @@ const FormsAndPopupsGallery = lazyScreen(() => import('../developerPages'), 'For
 
 export function ModalStack() {
   return (
-    <Stack.Navigator screenOptions={HEADERLESS}>
+    <Stack.Navigator screenLayout={pageLayout} screenOptions={HEADERLESS}>
       <Stack.Screen name={CONTENT_RECOMMENDER_MODAL_SCREEN} component={ContentRecommender} />
       <Stack.Screen name={NEW_FEATURE_SCREEN} component={NewFeatureScreen} />
       <Stack.Screen name={TOPIC_INTRO_PAGE} component={TopicIntro} />

@@ -7,6 +7,7 @@ import { MAIN_TAB_AND_CARD_STACK, MODAL_STACK } from '../routes';
 import { MainTabAndCardStack } from './MainTabAndCardStack';
 import { ModalStack } from './ModalStack';
 import { HEADERLESS } from './stackOptions';
+import { pageLayout } from '../PageErrorBoundary';
 
 const Stack = createStackNavigator();
 
@@ -17,7 +18,7 @@ export const MODAL_STACK_OPTIONS: NativeStackNavigationOptions = Object.freeze({
 
 export function RootStack() {
   return (
-    <Stack.Navigator screenOptions={HEADERLESS}>
+    <Stack.Navigator screenLayout={pageLayout} screenOptions={HEADERLESS}>
       <Stack.Screen name={MAIN_TAB_AND_CARD_STACK} component={MainTabAndCardStack} />
       <Stack.Screen name={MODAL_STACK} component={ModalStack} options={MODAL_STACK_OPTIONS} />
     </Stack.Navigator>

@@ -35,6 +35,7 @@ import {
 } from '../screens';
 import { createStackNavigator } from './createStackNavigator';
 import { HEADERLESS } from './stackOptions';
+import { pageLayout } from '../PageErrorBoundary';
 
 const Home = createStackNavigator();
 const Discover = createStackNavigator();
@@ -43,7 +44,7 @@ const Activity = createStackNavigator();
 
 export function HomeStack() {
   return (
-    <Home.Navigator screenOptions={HEADERLESS}>
+    <Home.Navigator screenLayout={pageLayout} screenOptions={HEADERLESS}>
       <Home.Screen name={MAIN_HOMEPAGE} component={Homepage} />
       <Home.Screen name={TOPIC_PAGE_HOME_STACK} component={TopicPage} />
       <Home.Screen name={CONTENT_LIST_PAGE_HOME_STACK} component={ContentListPage} />
@@ -56,7 +57,7 @@ export function HomeStack() {
 
 export function DiscoverStack() {
   return (
-    <Discover.Navigator screenOptions={HEADERLESS}>
+    <Discover.Navigator screenLayout={pageLayout} screenOptions={HEADERLESS}>
       <Discover.Screen name={DISCOVER_HOMEPAGE} component={DicoverHomepage} />
       <Discover.Screen name={TOPIC_PAGE_DISCOVER_STACK} component={TopicPage} />
       <Discover.Screen name={CONTENT_LIST_PAGE_DISCOVER_STACK} component={ContentListPage} />
@@ -69,7 +70,7 @@ export function DiscoverStack() {
 
 export function CourseStack() {
   return (
-    <Course.Navigator initialRouteName={COURSES_HOMEPAGE} screenOptions={HEADERLESS}>
+    <Course.Navigator screenLayout={pageLayout} initialRouteName={COURSES_HOMEPAGE} screenOptions={HEADERLESS}>
       <Course.Screen name={COURSES_HOMEPAGE} component={Courses} />
       <Course.Screen name={TOPIC_PAGE_COURSE_STACK} component={TopicPage} />
       <Course.Screen name={CONTENT_LIST_PAGE_COURSE_STACK} component={ContentListPage} />
@@ -82,7 +83,7 @@ export function CourseStack() {
 
 export function ActivityStack() {
   return (
-    <Activity.Navigator initialRouteName={ACTIVITY_HOMEPAGE} screenOptions={HEADERLESS}>
+    <Activity.Navigator screenLayout={pageLayout} initialRouteName={ACTIVITY_HOMEPAGE} screenOptions={HEADERLESS}>
       <Activity.Screen name={ACTIVITY_HOMEPAGE} component={ActivityHomepage} />
     </Activity.Navigator>
   );

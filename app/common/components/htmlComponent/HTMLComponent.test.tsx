@@ -9,7 +9,7 @@ import { createLocalServices, type LocalPlatformServices } from '../../../platfo
 import { watchConsole } from '../../../../tests/support/componentHarness';
 import { HTMLComponent } from './HTMLComponent';
 import { openableHref } from './htmlLinks';
-import { parseHtml } from './htmlTree';
+import { MAX_HTML_DEPTH, parseHtml } from './htmlTree';
 import { MAX_HTML_NODES } from './htmlTree';
 
 const textStyle = (text: string | RegExp) => StyleSheet.flatten(screen.getByText(text).props.style);
@@ -56,6 +56,18 @@ describe('bad content draws without a crash or a console message', () => {
     const count = (list: ReturnType<typeof parseHtml>): number =>
       list.reduce((sum, node) => sum + 1 + (node.kind === 'element' ? count(node.children) : 0), 0);
     expect(count(nodes)).toBeLessThanOrEqual(MAX_HTML_NODES);
+  });
+
+  test.each([6000, 40000])('a document nested %i levels deep keeps its text within the depth bound', (levels) => {
+    const nodes = parseHtml('<div>'.repeat(levels) + 'deep text' + '</div>'.repeat(levels));
+    let node = nodes[0];
+    let depth = 0;
+    while (node?.kind === 'element') {
+      node = node.children[0];
+      depth += 1;
+    }
+    expect(depth).toBeLessThanOrEqual(MAX_HTML_DEPTH);
+    expect(node).toEqual({ kind: 'text', text: 'deep text' });
   });
 
   test('empty content is an empty box', () => {

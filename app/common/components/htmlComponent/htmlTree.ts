@@ -49,11 +49,15 @@ export function parseHtml(html: unknown): HtmlNode[] {
   return convert(document.children, 0, budget);
 }
 
+/** The text inside the nodes, walked without recursion: nesting of any depth takes no stack. */
 function textOf(nodes: readonly ChildNode[]): string {
   let text = '';
-  for (const node of nodes) {
+  const pending: ChildNode[] = [...nodes].reverse();
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
     if (node.type === 'text') text += node.data;
-    else if ('children' in node && node.type === 'tag' && !DROPPED.has(node.name)) text += textOf(node.children);
+    else if ('children' in node && node.type === 'tag' && !DROPPED.has(node.name)) {
+      for (let index = node.children.length - 1; index >= 0; index -= 1) pending.push(node.children[index]);
+    }
   }
   return text;
 }

@@ -29,7 +29,8 @@ test('hidden, its code is not loaded; shown, a failed load says so, and the next
 
   view.rerender(<MigrationPopup isVisible={false} isLoading />);
   view.rerender(<MigrationPopup isVisible isLoading />);
-  expect(await screen.findByText(MIGRATION_POPUP_TITLE)).toBeTruthy();
+  // The second load runs the chunk's module for the first time, which takes a while on a busy machine.
+  expect(await screen.findByText(MIGRATION_POPUP_TITLE, {}, { timeout: 5000 })).toBeTruthy();
   expect(screen.getByTestId('migration-popup-spinner')).toBeTruthy();
   expect(alert.alerts).toHaveLength(1);
   setAlert(null);

@@ -25,9 +25,11 @@ export interface NotFoundPageProps {
   resource?: string;
   /** Background of the page, used as it is; the theme's background when absent. */
   backgroundColor?: string;
+  /** When given, the page offers "TRY AGAIN" (a page that failed to draw), which calls it. */
+  onTryAgain?: () => void;
 }
 
-export function NotFoundPage({ resource, backgroundColor }: NotFoundPageProps) {
+export function NotFoundPage({ resource, backgroundColor, onTryAgain }: NotFoundPageProps) {
   const { colors } = useAppTheme();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
@@ -46,6 +48,7 @@ export function NotFoundPage({ resource, backgroundColor }: NotFoundPageProps) {
     <SafeAreaView testID="not-found-page" style={[styles.page, { backgroundColor: background }]}>
       <VelmoraImage image="chicken" resizeMode="contain" style={{ width, height: width }} />
       <Text style={[styles.text, { color: colors.text }]}>{NOT_FOUND_TEXT}</Text>
+      {onTryAgain ? <VelmoraButton testID="not-found-try-again" text="TRY AGAIN" onPress={onTryAgain} /> : null}
       <VelmoraButton
         testID="not-found-go-back"
         text="GO BACK"

@@ -46,6 +46,7 @@ import {
   type SessionVariation,
   type VariationUrl,
 } from '../../content';
+import { cmsText } from '../../../store/cmsText';
 import { extendLocation } from '../location';
 import { generateReadSignedUrl, isUrlAVideo } from '../media';
 import { shouldShowVariationInstructionsLink } from './sectionRules';
@@ -151,7 +152,8 @@ export function SessionPage({ navigation, route }: SessionPageProps) {
     [sessions, session],
   );
 
-  if (!session) return <NotFoundPage resource={`Session id: ${String(sessionIdParam ?? '')}`} />;
+  // A session without a title of its own (the CMS text guard leaves out one that is not a text) cannot be shown.
+  if (!session || cmsText(session.title) === undefined) return <NotFoundPage resource={`Session id: ${String(sessionIdParam ?? '')}`} />;
 
   const variation = selection?.variation ?? null;
   const url = selection?.url ?? null;
