@@ -266,8 +266,8 @@ describe('the synchronous table', () => {
     else expect(result).toBe(expected);
   });
 
-  test('Illustrations holds the 184 in-app pictures, each an asset', () => {
-    expect(Object.keys(WholeTable)).toHaveLength(184);
+  test('Illustrations holds the 188 in-app pictures, each an asset', () => {
+    expect(Object.keys(WholeTable)).toHaveLength(188);
     expect(Object.values(WholeTable).every((asset) => asset !== undefined && asset !== null)).toBe(true);
     expect(Object.isFrozen(WholeTable)).toBe(true);
   });
