@@ -12,7 +12,7 @@ import { format } from 'date-fns/format';
 import { HAPTIC_OPTIONS } from '../../../data/constants';
 import { getHaptics } from '../../../platform/haptics';
 import { getTimePicker, type TimePickerEvent } from '../../../platform/timePicker';
-import { FontFamilyRegular, Fonts, useAppTheme } from '../../../theme';
+import { FONT_FAMILY_REGULAR, FontFamilyRegular, Fonts, useAppTheme } from '../../../theme';
 import { getInternalTime, getTimeAsMinutesSinceMidnight } from './time';
 
 export const TIME_PICKER_TEST_ID = 'velmoraTimePicker';
@@ -47,7 +47,7 @@ export function VelmoraTime({ value, onConfirm, containerStyle }: VelmoraTimePro
   if (presentation === 'inline') {
     return (
       <View style={containerStyle}>
-        <Picker testID={TIME_PICKER_TEST_ID} value={time} onChange={onChange} textColor={colors.text} />
+        <Picker testID={TIME_PICKER_TEST_ID} value={time} onChange={onChange} textColor={colors.text} fontFamily={FONT_FAMILY_REGULAR} />
       </View>
     );
   }
