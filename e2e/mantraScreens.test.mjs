@@ -27,7 +27,14 @@ const textsOutsideTheFonts = (page) =>
 
 /** Whether the page's header text lies clear of the floating back button. */
 async function headerClearOfBackButton(page, header) {
-  const [a, b] = [await page.getByRole('button', { name: 'Back' }).boundingBox(), await page.getByRole('heading', { name: header, exact: true }).boundingBox()];
+  const a = await page.getByRole('button', { name: 'Back' }).boundingBox();
+  // The box of the header's letters, not of its padding.
+  const b = await page.getByRole('heading', { name: header, exact: true }).evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const { x, y, width, height } = range.getBoundingClientRect();
+    return { x, y, width, height };
+  });
   return a.y + a.height <= b.y || b.y + b.height <= a.y || a.x + a.width <= b.x || b.x + b.width <= a.x;
 }
 
