@@ -40,7 +40,10 @@ test('the local backend keeps accounts, sign-in and database records across a re
     return { email: user?.email, record: record.val(), sessions: Object.keys(sessions.val() ?? {}).length };
   });
   assert.equal(after.email, 'reload@example.com');
-  assert.deepEqual(after.record, { uid, currentVersion: 'V2' });
+  // What was written survives; beside it the app may have stored this device's push token record.
+  const { fcmTokens, ...written } = after.record;
+  assert.deepEqual(written, { uid, currentVersion: 'V2' });
+  assert.ok(fcmTokens === undefined || Object.keys(fcmTokens).length === 1, 'at most this device\'s token record');
   assert.ok(after.sessions > 0, 'demo sessions are seeded');
   await app.close();
 });
@@ -57,7 +60,10 @@ test('a start runs only the page scripts; the shared chunk and the toast host co
   assert.ok(parts >= 2, `the entry comes in ${parts} parts`);
   assert.deepEqual(page.scripts, ['__expo', ...Array(parts).fill('index')]);
   assert.match(page.shared, /\/__common-\w+\.js$/);
-  // The background load of the on-demand parts, once the network has gone quiet.
+  // The background load of the on-demand parts starts after the first screen has drawn and
+  // fetches one chunk after another: wait for its end (a mark of the page), however busy the
+  // machine, and then for the network to go quiet (the walkthrough's pictures).
+  await app.page.waitForFunction(() => performance.getEntriesByName('velmora-background-loaded').length > 0, null, { timeout: 60_000 });
   await app.page.waitForLoadState('networkidle');
   const fetched = await app.page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name.split('/').pop()));
   for (const chunk of [/^__common-\w+\.js$/, /^ToastHostView-\w+\.js$/]) assert.ok(fetched.some((name) => chunk.test(name)), String(chunk));

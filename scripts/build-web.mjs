@@ -21,6 +21,7 @@ export function buildWeb(settings = {}, { outDir = 'dist', cwd = process.cwd(), 
   if (result.status !== 0) throw new Error(`The web build failed${quiet ? `:\n${result.stderr}` : ''}`);
   keepSharedChunkOutOfPage(resolve(cwd, outDir));
   splitEntryScript(resolve(cwd, outDir));
+  addFirstScreenPreloads(resolve(cwd, outDir));
   addEarlyRead(resolve(cwd, outDir), cwd);
   compressStaticFiles(resolve(cwd, outDir));
 }
@@ -40,6 +41,89 @@ export function addEarlyRead(distDir, cwd = process.cwd()) {
   const file = join(distDir, 'index.html');
   const html = readFileSync(file, 'utf8');
   writeFileSync(file, html.replace('</head>', `  <script>${module.exports.earlyReadScript()}</script>\n  </head>`));
+}
+
+// The folder of the theme's font files in a build, which every start registers before it draws.
+const FONTS_FOLDER = 'assets/app/assets/fonts';
+
+// The on-demand chunks that the first screens of both starts ask for at once: the drawing
+// library and the table of in-app pictures (by the name of the module each chunk is made from).
+export const FIRST_SCREEN_CHUNKS = ['drawingKit', 'illustrationAssets'];
+
+/**
+ * Makes the page ask for what the first screens need before the app's code has run: the theme's
+ * font files at once, and the chunks of FIRST_SCREEN_CHUNKS (with the shared chunk when one of
+ * them needs it) as soon as the entry's scripts and the fonts have arrived, while the entry runs.
+ * The requests match the ones the app makes later (fonts in CORS mode, chunks as plain scripts of
+ * the page's own origin), so those find the files on their way. A build without the shared chunk's meta tag
+ * (or without one of the chunks) fails: the first screens would then wait for them again.
+ * Gives the paths preloaded.
+ */
+export function addFirstScreenPreloads(distDir) {
+  const file = join(distDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const fonts = readdirSync(join(distDir, FONTS_FOLDER))
+    .filter((name) => /\.(ttf|otf|woff2?)$/.test(name))
+    .sort()
+    .map((name) => `/${FONTS_FOLDER}/${name}`);
+  const meta = new RegExp(`<meta name="${SHARED_CHUNK_META}" content="([^"]+)" data-not-needed-by="([^"]*)"`).exec(html);
+  const script = /<script src="([^"]*\/)index-[0-9a-f]+\.js"/.exec(html);
+  if (!script) throw new Error('The page has no entry script to preload the first screen beside');
+  const folder = script[1];
+  const chunkNames = readdirSync(join(distDir, folder)).filter((name) => name.endsWith('.js'));
+  const chunks = FIRST_SCREEN_CHUNKS.map((module) => {
+    const name = chunkNames.find((candidate) => new RegExp(`^${module}-[0-9a-f]+\\.js$`).test(candidate));
+    if (!name) throw new Error(`The build has no chunk of ${module} to preload`);
+    return name;
+  });
+  const scripts = chunks.map((name) => `${folder}${name}`);
+  if (meta) {
+    const notNeededBy = new Set(meta[2].split(' '));
+    if (chunks.some((name) => !notNeededBy.has(name))) scripts.unshift(meta[1]);
+  }
+  const fontLinks = fonts.map((path) => `<link rel="preload" href="${path}" as="font" type="font/${path.split('.').pop()}" crossorigin />`);
+  // The chunks are asked for once the entry's scripts and the fonts have arrived: on a slow line
+  // they would otherwise share it with those, which the first paint waits for; the entry then
+  // still takes a while to run before the app asks for them. A page without resource timing
+  // asks at once.
+  const entryScripts = [...html.matchAll(/<script src="([^"]*)"[^>]*><\/script>/g)].map((match) => match[1]);
+  const chunkRequest = `<script>(${requestWhenArrived.toString()})(${JSON.stringify([...entryScripts, ...fonts])}, ${JSON.stringify(scripts)})</script>`;
+  writeFileSync(file, html.replace(/(<meta name="viewport"[^>]*>)/, `$1\n    ${fontLinks.join('\n    ')}\n    ${chunkRequest}`));
+  return [...fonts, ...scripts];
+}
+
+/**
+ * Run in the page's head (as its text): adds a preload link for each of `scripts` once every path
+ * of `awaited` has arrived (by the page's resource timing), or at the page's load event if that
+ * comes first.
+ */
+function requestWhenArrived(awaited, scripts) {
+  const left = new Set(awaited);
+  let asked = false;
+  const ask = () => {
+    if (asked) return;
+    asked = true;
+    for (const href of scripts) {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = href;
+      document.head.appendChild(link);
+    }
+  };
+  if (typeof PerformanceObserver !== 'function' || !PerformanceObserver.supportedEntryTypes?.includes('resource')) {
+    ask();
+    return;
+  }
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) left.delete(new URL(entry.name, location.href).pathname);
+    if (left.size === 0) {
+      observer.disconnect();
+      ask();
+    }
+  });
+  observer.observe({ type: 'resource', buffered: true });
+  addEventListener('load', ask);
 }
 
 /** The entry script is cut into parts of about this many characters. */

@@ -11,11 +11,12 @@ import { createLocalServices, type LocalPlatformServices } from '../platform/loc
 import { createLocalStorage } from '../platform/storage/local';
 import type { StorageService } from '../platform/storage/types';
 import KEYS from './illustrationKeys.json';
+import { getIllustration as getTableIllustration, Illustrations as WholeTable } from './table';
 import {
   IMAGE_NOT_AVAILABLE_MESSAGE,
   MORNING_MANTRA_ILLUSTRATIONS,
   generateRandomMorningMantraIllustration,
-  getIllustration,
+  illustrationIn,
   getImageRef,
   getImageSource,
   loadIllustrations,
@@ -69,7 +70,7 @@ describe('the in-app table', () => {
     const keys = (KEYS as Record<string, string[]>)[folder];
     expect(keys).toHaveLength(count);
     for (const key of keys) {
-      expect(getIllustration(Illustrations, key)).toBeDefined();
+      expect(illustrationIn(Illustrations, key)).toBeDefined();
       expect(existsSync(join(ROOT, 'app/assets/illustrations', folder, `${key}.png`))).toBe(true);
     }
   });
@@ -92,8 +93,8 @@ describe('the in-app table', () => {
     [null, 'fallback', 'fallback'],
     [42, 'fallback', 'fallback'],
     ['toString', undefined, undefined],
-  ])('getIllustration(%p, %p) gives the %s', (name, fallback, expected) => {
-    const result = getIllustration(Illustrations, name, fallback);
+  ])('illustrationIn(%p, %p) gives the %s', (name, fallback, expected) => {
+    const result = illustrationIn(Illustrations, name, fallback);
     if (expected === 'asset') expect(result).toBe(Illustrations.sleep_power_nap);
     else expect(result).toBe(expected);
   });
@@ -109,7 +110,7 @@ describe('the in-app table', () => {
     }
     expect(counts.size).toBe(6);
     for (const count of counts.values()) expect(count).toBeGreaterThan(800);
-    expect(MORNING_MANTRA_ILLUSTRATIONS.filter((name) => getIllustration(Illustrations, name) === undefined)).toEqual(['pmu_overwhelm_cuppa']);
+    expect(MORNING_MANTRA_ILLUSTRATIONS.filter((name) => illustrationIn(Illustrations, name) === undefined)).toEqual(['pmu_overwhelm_cuppa']);
   });
 });
 
@@ -247,5 +248,27 @@ describe('VelmoraImage', () => {
     expect(sourceOf()).toBeUndefined();
     expect(pending.size).toBe(0);
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('the synchronous table', () => {
+  test.each([
+    ['sleep_power_nap', undefined, 'asset'],
+    ['bird', 'fallback', 'asset'],
+    ['pmu_overwhelm_cuppa', 'fallback', 'fallback'],
+    ['pmu_overwhelm_cuppa', undefined, undefined],
+    ['', 'fallback', 'fallback'],
+    [undefined, undefined, undefined],
+    ['toString', 'fallback', 'fallback'],
+  ])('getIllustration(%p, %p) gives the %s', (name, fallback, expected) => {
+    const result = getTableIllustration(name, fallback);
+    if (expected === 'asset') expect(result).toBe(WholeTable[name as keyof typeof WholeTable]);
+    else expect(result).toBe(expected);
+  });
+
+  test('Illustrations holds the 188 in-app pictures, each an asset', () => {
+    expect(Object.keys(WholeTable)).toHaveLength(188);
+    expect(Object.values(WholeTable).every((asset) => asset !== undefined && asset !== null)).toBe(true);
+    expect(Object.isFrozen(WholeTable)).toBe(true);
   });
 });

@@ -38,9 +38,10 @@ export const preloadIllustrations: () => Promise<void> = table.preload;
 
 /**
  * The in-app asset of `name` in `table`, or `fallback` (absent when not given) for an absent,
- * empty or unknown name. Only the table's own keys count; storage is never consulted.
+ * empty or unknown name. Only the table's own keys count; storage is never consulted. (The
+ * synchronous `getIllustration(name, fallback)` over the whole table is in `./table`.)
  */
-export function getIllustration<F = undefined>(table: IllustrationTable, name: unknown, fallback?: F): IllustrationAsset | F | undefined {
+export function illustrationIn<F = undefined>(table: IllustrationTable, name: unknown, fallback?: F): IllustrationAsset | F | undefined {
   if (typeof name !== 'string' || name.length === 0 || !Object.prototype.hasOwnProperty.call(table, name)) return fallback;
   return table[name as IllustrationKey];
 }

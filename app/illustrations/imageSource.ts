@@ -17,7 +17,7 @@ import { PixelRatio } from 'react-native';
 
 import { reportFailure } from '../data/crashReporting';
 import { getStorage } from '../platform';
-import { getIllustration, loadIllustrations, useIllustrations, type IllustrationAsset, type IllustrationName } from './illustrations';
+import { illustrationIn, loadIllustrations, useIllustrations, type IllustrationAsset, type IllustrationName } from './illustrations';
 
 /** A storage download address, loaded at high priority by the image view. */
 export interface RemoteImageSource {
@@ -70,7 +70,7 @@ export async function getImageSource<F = undefined>(
   if (typeof uri === 'string' && uri.length > 0) return remote(uri);
   let asset: IllustrationAsset | undefined;
   try {
-    asset = getIllustration(await loadIllustrations(), name);
+    asset = illustrationIn(await loadIllustrations(), name);
   } catch {
     return fallback;
   }
@@ -89,12 +89,12 @@ export async function getImageSource<F = undefined>(
 export function useImageSource(image: IllustrationName | null | undefined): ImageSource | undefined {
   const table = useIllustrations();
   const [source, setSource] = useState<ImageSource | undefined>(undefined);
-  const asset = table && isPresentName(image) ? getIllustration(table, image) : undefined;
+  const asset = table && isPresentName(image) ? illustrationIn(table, image) : undefined;
   // An in-app picture is known at once: it becomes the held source during this render.
   if (asset !== undefined && source !== asset) setSource(asset);
 
   useEffect(() => {
-    if (!table || !isPresentName(image) || getIllustration(table, image) !== undefined) return undefined;
+    if (!table || !isPresentName(image) || illustrationIn(table, image) !== undefined) return undefined;
     let current = true;
     const imageRef = getImageRef(image, PixelRatio.get());
     const lookup =

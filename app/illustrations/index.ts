@@ -1,5 +1,5 @@
 export {
-  getIllustration,
+  illustrationIn,
   loadIllustrations,
   preloadIllustrations,
   useIllustrations,

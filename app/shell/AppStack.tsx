@@ -14,6 +14,7 @@ import { LoadingScreen } from '../common/components/loadingScreen';
 import { getAnalytics, getAuth } from '../platform';
 import { BottomSheetHost, GestureRoot } from '../platform/bottomSheet';
 import type { AuthUser } from '../platform/auth/types';
+import { markFirstScreenShown } from '../platform/onDemandParts';
 import { bootSplash } from '../platform/splash';
 import { keepRecordsWithUser } from '../store/authSlice';
 import { keepOfflineFilesWithUser } from '../data/offlineFiles';
@@ -99,6 +100,7 @@ export function AppStack({ initialUrl }: AppStackProps) {
     lastRouteName.current = name;
     if (name) logScreenView(name);
     void bootSplash.hide();
+    markFirstScreenShown();
   }, []);
 
   const onStateChange = useCallback(() => {

@@ -11,7 +11,9 @@ import { App } from './App';
 import { APP_NAME } from './appName';
 import { connectLayers } from './connectLayers';
 import { getFirebaseConfig } from '../platform/config';
-import { preloadOnDemandPartsWhenIdle } from '../platform/onDemandParts';
+import { preloadOnDemandPartsAfterFirstScreen } from '../platform/onDemandParts';
+import { preloadDrawingKit } from '../platform/drawing';
+import { preloadIllustrations } from '../illustrations';
 import { disableFontScaling } from './fontScaling';
 import { setupPushNotification } from '../modules/mantras';
 import { setupFCM, subscribeToBackgroundNotificationEvents } from '../modules/notifications/startup';
@@ -34,9 +36,17 @@ if (Platform.OS !== 'web') {
   AppRegistry.registerComponent('main', () => App);
 }
 registerPlaybackService(TrackPlayerPlaybackService);
-// In the browser the parts that load on demand are fetched in the background once the start is
-// over; a phone's bundle holds them already, so loading them early there only costs start-up time.
-if (Platform.OS === 'web') preloadOnDemandPartsWhenIdle();
+// The first screens of both starts draw drawings and pictures: in the browser their code, which
+// the page has asked for while the entry arrived (see scripts/build-web.mjs), is loaded now, so
+// that the first cards draw their pictures at once. A failed load is tried again by the first
+// drawing or picture.
+if (Platform.OS === 'web') {
+  for (const preload of [preloadDrawingKit, preloadIllustrations]) preload().catch(() => undefined);
+}
+// In the browser the parts that load on demand are fetched in the background once the first
+// screen is drawn and idle; a phone's bundle holds them already, so loading them early there only
+// costs start-up time.
+if (Platform.OS === 'web') preloadOnDemandPartsAfterFirstScreen();
 disableFontScaling();
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {

@@ -11,7 +11,9 @@
  *   signed-in app is put back only when the restored session is signed in. An onboarding page
  *   is not put back: whether onboarding shows is decided at every start. While the nested
  *   navigators take up their share of the state put back, the history is left alone, so that Back
- *   still goes back within the app on the page put back.
+ *   still goes back within the app on the page put back. The players are not put back: what they
+ *   play lives only as long as the page (it is not kept on the device), so a reload on a player
+ *   shows the page below it, the session page it was opened from.
  * - A page that failed to draw (see PageErrorBoundary.tsx) is marked in the history entry, and a
  *   reload does not put it back while it is the page shown: the app starts afresh instead.
  * - The address bar is left alone: a web link or action link in it was read, and cleared, by the
@@ -22,7 +24,7 @@ import { Platform } from 'react-native';
 import type { NavigationContainerRef, NavigationState, ParamListBase } from '@react-navigation/native';
 
 import { firstSignInReport } from './linking';
-import { AUTH_STACK, isOnboardingScreen } from './routes';
+import { AUDIO_PLAYER_SCREEN, AUTH_STACK, VIDEO_PLAYER_SCREEN, isOnboardingScreen } from './routes';
 
 export interface BrowserHistory {
   readonly state: unknown;
@@ -107,6 +109,34 @@ function focusedNamesOf(state: NavigationState | undefined): string[] {
 /** The name of the focused page, at the bottom of the focused routes. */
 const focusedNameOf = (state: NavigationState | undefined): string | undefined => focusedNamesOf(state).at(-1);
 
+/** Pages that cannot be drawn again after a reload: they draw what only the running page held. */
+const PAGES_NOT_PUT_BACK: readonly string[] = [AUDIO_PLAYER_SCREEN, VIDEO_PLAYER_SCREEN];
+
+/**
+ * The state without the pages that are not put back, and without a navigator that they leave
+ * empty; undefined when nothing would be left.
+ */
+export function withoutPagesNotPutBack(state: NavigationState | undefined): NavigationState | undefined {
+  if (!state || !Array.isArray(state.routes)) return state;
+  const focused = state.index ?? state.routes.length - 1;
+  let index = -1;
+  const routes: NavigationState['routes'] = [];
+  state.routes.forEach((route, at) => {
+    if (PAGES_NOT_PUT_BACK.includes(route.name)) return;
+    let kept = route;
+    if (route.state) {
+      const inner = withoutPagesNotPutBack(route.state as NavigationState);
+      if (!inner) return;
+      kept = { ...route, state: inner };
+    }
+    routes.push(kept);
+    if (at <= focused) index = routes.length - 1;
+  });
+  if (routes.length === 0) return undefined;
+  // A tab navigator keeps every tab; only a stack loses pages, from the focused one down.
+  return { ...state, routes, index: Math.max(index, 0) } as NavigationState;
+}
+
 /** Follows the container's navigation with the browser's history; returns the clean-up. */
 export function followBrowserHistory(
   navigation: AppNavigation,
@@ -116,7 +146,9 @@ export function followBrowserHistory(
 ): () => void {
   let active = true;
   let ignoreNextPop = false;
-  let saved: NavigationState | undefined = entryOf(history).velmoraNavigation;
+  // Whether the extra entry above the page's own was added by this page (not before a reload).
+  let ownsBackEntry = false;
+  let saved: NavigationState | undefined = withoutPagesNotPutBack(entryOf(history).velmoraNavigation);
   // Whether onboarding shows is decided afresh at every start, from the account.
   if (isOnboardingScreen(focusedNameOf(saved))) saved = undefined;
   // A page that failed to draw at its last load is not put back.
@@ -162,10 +194,17 @@ export function followBrowserHistory(
       history.replaceState({ ...entry, velmoraNavigation: state }, '');
       if (canGoBack && !entry.velmoraBack) {
         history.pushState({ velmoraNavigation: state, velmoraBack: true }, '');
-      } else if (!canGoBack && entry.velmoraBack) {
+        ownsBackEntry = true;
+      } else if (!canGoBack && entry.velmoraBack && ownsBackEntry) {
         // Nothing to go back to in the app: the extra entry goes, so the next Back leaves it.
+        ownsBackEntry = false;
         ignoreNextPop = true;
         history.back();
+      } else if (!canGoBack && entry.velmoraBack) {
+        // An extra entry this page did not add (it was added before a reload): the entry below
+        // belongs to the page before the reload, and stepping back to it would load a page
+        // again, or leave the app. The entry stays, as the page's own.
+        history.replaceState({ velmoraNavigation: state }, '');
       }
     } catch (error) {
       // A state the browser cannot keep (a parameter that is not plain data): the history stays.

@@ -6,18 +6,23 @@
 // - the sign-in time of the local backend (median of 5);
 // - the cost of recording one play (the history entry, the day's copy and the statistics, as the
 //   player writes them) for a user with 1,000 to 30,000 history entries (median and slowest of 120, so the slowest includes a fold of the journal).
-// `npm run bench -- foundation`; SKIP_WEB_BUILD=1 reuses dist/.
+// `npm run bench -- foundation`; SKIP_WEB_BUILD=1 reuses dist/ (built with EXPO_PUBLIC_DEVELOPER_ADMIN=1).
+// BENCH_SMOKE=1 runs it once with small sizes, to show that it still works (`npm test` does).
 import { chromium } from 'playwright-core';
 import { buildWeb } from '../build-web.mjs';
 import { ensureChromium } from '../chromium.mjs';
 import { startStaticServer } from '../serve.mjs';
 
-const TREE_SIZES = [1000, 10000, 100000, 1000000];
+const SMOKE = ['1', 'true'].includes(process.env.BENCH_SMOKE ?? '');
+const TREE_SIZES = SMOKE ? [100, 1000] : [1000, 10000, 100000, 1000000];
 const LEAVES_PER_USER = 1000;
-const WRITES = 15;
-const RELOADS = 5;
-const PLAY_HISTORY_SIZES = [1000, 10000, 30000];
-const PLAYS = 120;
+const WRITES = SMOKE ? 1 : 15;
+const RELOADS = SMOKE ? 1 : 5;
+const PLAY_HISTORY_SIZES = SMOKE ? [100, 200] : [1000, 10000, 30000];
+const PLAYS = SMOKE ? 2 : 120;
+// The sessions of the restored snapshot (2,000 make about 10 MB) and the characters to wait for.
+const SNAPSHOT_SESSIONS = SMOKE ? 20 : 2000;
+const SNAPSHOT_CHARS = SMOKE ? 1e5 : 10e6;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -86,15 +91,15 @@ try {
   }
   console.log(`  largest tree / smallest tree: ${(writeTimes[writeTimes.length - 1] / writeTimes[0]).toFixed(2)}x`);
 
-  console.log('Store: restoring a 10 MB snapshot at start');
+  console.log(`Store: restoring a ${SMOKE ? '0.1' : '10'} MB snapshot at start`);
   {
     const { context, page } = await freshPage();
     const empty = [];
     for (let round = 0; round < RELOADS; round += 1) empty.push(await timedStart(page));
-    const chars = await page.evaluate(async () => {
+    const chars = await page.evaluate(async ({ count, wanted }) => {
       const { store, admin } = globalThis.__velmora;
       const sessions = {};
-      for (let i = 0; i < 2000; i += 1) {
+      for (let i = 0; i < count; i += 1) {
         sessions[`session${i}`] = { id: `session${i}`, isActive: true, title: `Séance ${i} 🌙 夢`, details: { description: 'calm '.repeat(1000) } };
       }
       store.dispatch({ type: 'SET_SESSIONS_ACTION', payload: sessions });
@@ -106,9 +111,9 @@ try {
         return total;
       };
       const started = Date.now();
-      while ((await stored()) < 10e6 && Date.now() - started < 30000) await new Promise((resolve) => setTimeout(resolve, 100));
+      while ((await stored()) < wanted && Date.now() - started < 30000) await new Promise((resolve) => setTimeout(resolve, 100));
       return stored();
-    });
+    }, { count: SNAPSHOT_SESSIONS, wanted: SNAPSHOT_CHARS });
     const full = [];
     for (let round = 0; round < RELOADS; round += 1) full.push(await timedStart(page));
     const restoredSessions = await page.evaluate(() => Object.keys(globalThis.__velmora.store.getState().content.sessions ?? {}).length);

@@ -17,6 +17,17 @@
 // ratio to 1x). Also checks that a Firebase build carries neither the demo content nor the
 // embedded backend.
 //
+// Every start is measured on two lines: loopback as it is, and a slow profile (the network emulated
+// at 1.6 Mbit/s down, 0.75 Mbit/s up and 150 ms latency, and the CPU slowed down 4 times), printed
+// side by side. Also: the first card picture painted on the signed-in home tab; the main-thread
+// long tasks before the first cards and the heap after them, with more content; and the first
+// session page opened while the background load of the on-demand parts is on its way, beside the
+// same page opened from a copy of the build whose page turns that load off.
+//
+// BENCH_SMOKE=1 runs one round with 2x the demo content instead of 10x and 100x, and without the
+// Firebase build and the typical stack, to show that the benchmark still works (`npm test` does);
+// SKIP_WEB_BUILD=1 then uses dist/ (built with EXPO_PUBLIC_DEVELOPER_ADMIN=1) for the app.
+//
 // BENCH_BREAKDOWN=1 also prints where the signed-in starts spend their time: medians of the
 // moments (ms from navigation) the scripts arrived, the font files arrived, the first and the
 // last IndexedDB read before the paint ended, the store was restored, the database was loaded,
@@ -32,7 +43,15 @@ import { ensureChromium } from '../chromium.mjs';
 import { compressStaticFiles, startStaticServer } from '../serve.mjs';
 
 const ROOT = resolve(import.meta.dirname, '../..');
-const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 7));
+const SMOKE = ['1', 'true'].includes(process.env.BENCH_SMOKE ?? '');
+const ROUNDS = SMOKE ? 1 : Math.max(5, Number(process.env.BENCH_ROUNDS ?? 7));
+// The multiples of the demo content measured beside 1x.
+const MORE_CONTENT = SMOKE ? [2] : [10, 100];
+// The lines a start is measured on. `network`: CDP network emulation (bytes per second, ms).
+const LINES = [
+  { key: 'loopback', label: 'loopback' },
+  { key: 'slow', label: 'slow profile', network: { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 0.75e6 / 8 }, cpuSlowdown: 4 },
+];
 const BREAKDOWN = ['1', 'true'].includes(process.env.BENCH_BREAKDOWN ?? '');
 const WAIT_MS = 60000;
 
@@ -42,6 +61,16 @@ const SIGNED_OUT_SCREEN = '[data-testid="walkthrough-screen"]';
 const HOME_TAB = '[data-testid="tab-icon-HOME_TAB"]';
 const BARE_TEXT = '[data-testid="bare-text"]';
 const TYPICAL_TEXT = '[data-testid="typical-text"]';
+// A card's picture, drawn once its file has arrived, and a card of the home tab.
+const CARD_PICTURE = '[data-testid="card-image"] img';
+const CARD = '[data-testid="content-card"]';
+const SESSION_PAGE = '[data-testid="session-page"]';
+// A demo session of one variation: its card opens the session page itself.
+const SESSION_LINK = 'zavodiradi://session/1101';
+// The marks and the meta tag of the background load (app/platform/onDemandParts.ts, chunkPriority.ts).
+const BACKGROUND_LOAD_MARK = 'velmora-background-load';
+const BACKGROUND_FETCH_MARK = 'velmora-background-fetch';
+const BACKGROUND_LOAD_OFF = '<meta name="velmora-background-load" content="off" />';
 
 const CONTENT_ROOT = 'flamelink/environments/production/content';
 const CONTENT_LOCALE = 'en-US';
@@ -257,7 +286,7 @@ function recordStartMoments() {
       const request = original.apply(this, args);
       request.addEventListener('success', () => {
         first('first IndexedDB read');
-        if (globalThis.__paintedAt === undefined) moments['last IndexedDB read before the paint'] = performance.now();
+        if (globalThis.__paints?.painted === undefined) moments['last IndexedDB read before the paint'] = performance.now();
       });
       return request;
     };
@@ -282,26 +311,65 @@ function recordStartMoments() {
   });
 }
 
-/** Milliseconds from navigation to the frame after `selector` first appears, in a fresh profile. */
-async function timeToPaint(url, selector, profile, moments, fetched) {
+/**
+ * Records in `globalThis.__paints` the frames after which (ms from navigation) `selector` first
+ * appeared, the first card picture was drawn, the first card appeared, and, once `opened` is set,
+ * the session page appeared; and every main-thread long task. Run in the page before its scripts.
+ */
+function watchPaints({ selector, picture, card, sessionPage }) {
+  const paints = (globalThis.__paints = { longTasks: [] });
+  const afterFrame = (name) => {
+    paints[name] = null;
+    requestAnimationFrame(() => setTimeout(() => (paints[name] = performance.now()), 0));
+  };
+  const loadedPicture = () => [...document.querySelectorAll(picture)].some((image) => image.complete && image.naturalWidth > 0);
+  const check = () => {
+    if (paints.painted === undefined && document.querySelector(selector)) {
+      if (globalThis.__startMoments) globalThis.__startMoments['home tab in the page'] = performance.now();
+      afterFrame('painted');
+    }
+    if (paints.card === undefined && document.querySelector(card)) afterFrame('card');
+    if (paints.picture === undefined && loadedPicture()) afterFrame('picture');
+    if (paints.opened !== undefined && paints.session === undefined && document.querySelector(sessionPage)) afterFrame('session');
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  // A picture whose file arrives after its element was added.
+  document.addEventListener('load', (event) => event.target instanceof HTMLImageElement && check(), true);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) paints.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+const paintOf = (name) => `typeof globalThis.__paints?.${name} === 'number'`;
+
+/**
+ * One start in a fresh profile (a copy of `profile` when given) on `line`: the ms from navigation
+ * to the frame after `selector` first appears, and what `measure` asks for besides:
+ * - `picture`: the ms to the first card picture painted;
+ * - `cards`: the main-thread long tasks (ms in all) that began before the first card was painted,
+ *   and the heap in use (MB, after a garbage collection) then;
+ * - `session`: the ms from opening a session page, once the background load has been asked for,
+ *   to that page painted (`html`: the page to serve instead of the build's index.html).
+ */
+async function measureStart({ url, selector, profile, line, moments, fetched, measure = {}, html }) {
   const dir = mkdtempSync(join(work, 'run-'));
   if (profile) cpSync(profile, dir, { recursive: true });
   const context = await chromium.launchPersistentContext(dir, { executablePath: chromiumPath, headless: true, args: ARGS, viewport: { width: 420, height: 860 } });
   try {
     if (moments) await context.addInitScript(recordStartMoments);
-    await context.addInitScript((target) => {
-      const check = () => {
-        if (globalThis.__paintedAt !== undefined || !document.querySelector(target)) return;
-        if (globalThis.__startMoments) globalThis.__startMoments['home tab in the page'] = performance.now();
-        globalThis.__paintedAt = null;
-        requestAnimationFrame(() => setTimeout(() => (globalThis.__paintedAt = performance.now()), 0));
-      };
-      new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-    }, selector);
+    await context.addInitScript(watchPaints, { selector, picture: CARD_PICTURE, card: CARD, sessionPage: SESSION_PAGE });
+    if (html) await context.route(url, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }));
     const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    if (line.network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...line.network });
+    }
+    if (line.cpuSlowdown) await cdp.send('Emulation.setCPUThrottlingRate', { rate: line.cpuSlowdown });
     await page.goto(url);
-    await page.waitForFunction(() => typeof globalThis.__paintedAt === 'number', null, { timeout: WAIT_MS, polling: 50 });
-    const paintedAt = await page.evaluate(() => globalThis.__paintedAt);
+    const wait = (condition, arg) => page.waitForFunction(condition, arg, { timeout: WAIT_MS, polling: 50 });
+    await wait(paintOf('painted'));
+    const result = { painted: await page.evaluate(() => globalThis.__paints.painted) };
     if (fetched) {
       const scripts = await page.evaluate(
         (painted) =>
@@ -309,12 +377,59 @@ async function timeToPaint(url, selector, profile, moments, fetched) {
             .getEntriesByType('resource')
             .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= painted)
             .map((entry) => entry.name.split('/').pop()),
-        paintedAt,
+        result.painted,
       );
       fetched.push(scripts);
     }
-    if (moments) moments.push({ ...(await page.evaluate(() => globalThis.__startMoments)), painted: paintedAt });
-    return paintedAt;
+    if (moments) moments.push({ ...(await page.evaluate(() => globalThis.__startMoments)), painted: result.painted });
+    if (measure.picture) {
+      await wait(paintOf('picture'));
+      result.picture = await page.evaluate(() => globalThis.__paints.picture);
+    }
+    if (measure.cards) {
+      await wait(paintOf('card'));
+      result.card = await page.evaluate(() => globalThis.__paints.card);
+      result.longTasks = await page.evaluate(() => {
+        const { card, longTasks } = globalThis.__paints;
+        return longTasks.filter(([start]) => start < card).reduce((sum, [, duration]) => sum + duration, 0);
+      });
+      await cdp.send('HeapProfiler.collectGarbage');
+      result.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6;
+    }
+    if (measure.session) {
+      // Opened once the first background fetch has begun, or, in the copy without the background
+      // load, as long after the background load was asked for as that took in the other.
+      await wait((mark) => performance.getEntriesByName(mark).length > 0, BACKGROUND_LOAD_MARK);
+      if (measure.session.after === undefined) {
+        await wait((mark) => performance.getEntriesByName(mark).length > 0, BACKGROUND_FETCH_MARK);
+      } else {
+        await wait(
+          ({ mark, after }) => performance.now() >= performance.getEntriesByName(mark)[0].startTime + after,
+          { mark: BACKGROUND_LOAD_MARK, after: measure.session.after },
+        );
+      }
+      result.fetchDelay = await page.evaluate(
+        ({ load, fetch }) => (performance.getEntriesByName(fetch)[0]?.startTime ?? NaN) - performance.getEntriesByName(load)[0].startTime,
+        { load: BACKGROUND_LOAD_MARK, fetch: BACKGROUND_FETCH_MARK },
+      );
+      // A moment for the first fetches to be on their way.
+      await page.waitForTimeout(100);
+      const opened = await page.evaluate((link) => {
+        globalThis.__paints.opened = performance.now();
+        void globalThis.__velmora.linking.openURL(link);
+        return globalThis.__paints.opened;
+      }, SESSION_LINK);
+      await wait(paintOf('session'));
+      result.session = (await page.evaluate(() => globalThis.__paints.session)) - opened;
+      result.backgroundScripts = await page.evaluate(
+        (mark) => {
+          const at = performance.getEntriesByName(mark)[0].startTime;
+          return performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js') && entry.startTime > at).length;
+        },
+        BACKGROUND_LOAD_MARK,
+      );
+    }
+    return result;
   } finally {
     await context.close();
     rmSync(dir, { recursive: true, force: true });
@@ -331,85 +446,131 @@ const ms = (value) => `${value.toFixed(0)} ms`;
 const ratio = (value, base) => `${(value / base).toFixed(2)}x`;
 
 async function main() {
-  log(`building the app, a Firebase build of it, a bare Expo app and a typical-stack app in ${work}`);
+  log(`building the app${SMOKE ? ' and a bare Expo app' : ', a Firebase build of it, a bare Expo app and a typical-stack app'} in ${work}`);
   const appDist = join(work, 'app');
   // With the developer hook's admin operations, which fill the database with copies of the content.
-  buildWeb(buildEnv({ EXPO_PUBLIC_DEVELOPER_ADMIN: '1' }), { outDir: appDist, quiet: true });
-  const firebaseDist = join(work, 'app-firebase');
-  // A placeholder project: the build is only measured, never started.
-  exportWithMaps(ROOT, firebaseDist, buildEnv({
-    ...TREE_SHAKING,
-    EXPO_PUBLIC_FIREBASE_API_KEY: 'bench-placeholder',
-    EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'bench-placeholder',
-    EXPO_PUBLIC_FIREBASE_DATABASE_URL: 'https://bench-placeholder.firebaseio.com',
-    EXPO_PUBLIC_FIREBASE_APP_ID: '1:1:web:1',
-  }));
+  if (SMOKE && process.env.SKIP_WEB_BUILD) cpSync(join(ROOT, 'dist'), appDist, { recursive: true });
+  else buildWeb(buildEnv({ EXPO_PUBLIC_DEVELOPER_ADMIN: '1' }), { outDir: appDist, quiet: true });
+  let firebase = null;
+  if (!SMOKE) {
+    const firebaseDist = join(work, 'app-firebase');
+    // A placeholder project: the build is only measured, never started.
+    exportWithMaps(ROOT, firebaseDist, buildEnv({
+      ...TREE_SHAKING,
+      EXPO_PUBLIC_FIREBASE_API_KEY: 'bench-placeholder',
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'bench-placeholder',
+      EXPO_PUBLIC_FIREBASE_DATABASE_URL: 'https://bench-placeholder.firebaseio.com',
+      EXPO_PUBLIC_FIREBASE_APP_ID: '1:1:web:1',
+    }));
+    firebase = jsBytes(firebaseDist);
+  }
   const bareDist = buildReferenceApp('bare', BARE_APP);
-  const typicalDist = buildReferenceApp('typical', TYPICAL_APP);
+  const typicalDist = SMOKE ? null : buildReferenceApp('typical', TYPICAL_APP);
 
   const app = jsBytes(appDist);
   const bare = jsBytes(bareDist);
-  const typical = jsBytes(typicalDist);
-  const firebase = jsBytes(firebaseDist);
-  const carried = [...firebase.sources].filter((source) => /\/app\/platform\/(demoContent\/|local\.ts|database\/local\.ts|auth\/local\.ts)|\/node_modules\/bcryptjs\//.test(source));
+  const typical = typicalDist ? jsBytes(typicalDist) : null;
+  const carried = firebase
+    ? [...firebase.sources].filter((source) => /\/app\/platform\/(demoContent\/|local\.ts|database\/local\.ts|auth\/local\.ts)|\/node_modules\/bcryptjs\//.test(source))
+    : [];
+  // The page of the build as it is, and of a copy whose page turns the background load off.
+  const appHtml = readFileSync(join(appDist, 'index.html'), 'utf8');
+  if (!appHtml.includes('</head>')) throw new Error('The app page has no head');
+  const appHtmlOff = appHtml.replace('</head>', `  ${BACKGROUND_LOAD_OFF}\n  </head>`);
 
   const appServer = await startStaticServer({ root: appDist });
   const bareServer = await startStaticServer({ root: bareDist });
-  const typicalServer = await startStaticServer({ root: typicalDist });
+  const typicalServer = typicalDist ? await startStaticServer({ root: typicalDist }) : null;
   try {
-    log('preparing signed-in profiles with 1x, 10x and 100x the demo content');
+    log(`preparing signed-in profiles with 1x, ${MORE_CONTENT.map((times) => `${times}x`).join(' and ')} the demo content`);
     const profiles = {};
     profiles[1] = await prepareSignedInProfile(`${appServer.url}/`, 1);
-    for (const times of [10, 100]) profiles[times] = await prepareSignedInProfile(`${appServer.url}/`, times, profiles[1].sessions);
+    for (const times of MORE_CONTENT) profiles[times] = await prepareSignedInProfile(`${appServer.url}/`, times, profiles[1].sessions);
 
-    const scenarios = [
-      { key: 'bare', url: `${bareServer.url}/`, selector: BARE_TEXT },
-      { key: 'typical', url: `${typicalServer.url}/`, selector: TYPICAL_TEXT },
-      { key: 'signedOut', url: `${appServer.url}/`, selector: SIGNED_OUT_SCREEN },
-      { key: 'home1', url: `${appServer.url}/`, selector: HOME_TAB, profile: profiles[1].dir },
-      { key: 'home10', url: `${appServer.url}/`, selector: HOME_TAB, profile: profiles[10].dir },
-      { key: 'home100', url: `${appServer.url}/`, selector: HOME_TAB, profile: profiles[100].dir },
-    ];
-    const times = Object.fromEntries(scenarios.map((scenario) => [scenario.key, []]));
-    const moments = Object.fromEntries(scenarios.map((scenario) => [scenario.key, BREAKDOWN && scenario.profile ? [] : undefined]));
+    const appUrl = `${appServer.url}/`;
+    const scenarios = [];
+    for (const line of LINES) {
+      const loopback = line.key === 'loopback';
+      const add = (key, scenario) => scenarios.push({ key: `${line.key}:${key}`, line, ...scenario });
+      add('bare', { url: `${bareServer.url}/`, selector: BARE_TEXT });
+      if (typicalServer && loopback) add('typical', { url: `${typicalServer.url}/`, selector: TYPICAL_TEXT });
+      add('signedOut', { url: appUrl, selector: SIGNED_OUT_SCREEN });
+      add('home1', { url: appUrl, selector: HOME_TAB, profile: profiles[1].dir, measure: { picture: true, cards: loopback } });
+      if (loopback) {
+        for (const times of MORE_CONTENT) add(`home${times}`, { url: appUrl, selector: HOME_TAB, profile: profiles[times].dir, measure: { cards: true } });
+      }
+      add('session', { url: appUrl, selector: HOME_TAB, profile: profiles[1].dir, measure: { session: {} }, html: appHtml });
+      add('sessionOff', { url: appUrl, selector: HOME_TAB, profile: profiles[1].dir, measure: { session: { afterOf: `${line.key}:session` } }, html: appHtmlOff });
+    }
+    const results = Object.fromEntries(scenarios.map((scenario) => [scenario.key, []]));
+    const moments = Object.fromEntries(scenarios.map((scenario) => [scenario.key, BREAKDOWN && scenario.profile && scenario.line.key === 'loopback' ? [] : undefined]));
     const fetched = Object.fromEntries(scenarios.map((scenario) => [scenario.key, []]));
     for (let round = 1; round <= ROUNDS; round += 1) {
       for (const scenario of scenarios) {
-        times[scenario.key].push(await timeToPaint(scenario.url, scenario.selector, scenario.profile, moments[scenario.key], fetched[scenario.key]));
+        // The copy without the background load opens its page as late as the build with it did.
+        const afterOf = scenario.measure?.session?.afterOf;
+        const measure = afterOf ? { ...scenario.measure, session: { after: results[afterOf].at(-1).fetchDelay } } : scenario.measure;
+        results[scenario.key].push(await measureStart({ ...scenario, measure, moments: moments[scenario.key], fetched: fetched[scenario.key] }));
       }
-      log(`round ${round}/${ROUNDS}: ${scenarios.map((s) => `${s.key} ${ms(times[s.key].at(-1))}`).join(', ')}`);
+      log(`round ${round}/${ROUNDS}: ${scenarios.map((s) => `${s.key} ${ms(results[s.key].at(-1).painted)}`).join(', ')}`);
     }
-    const m = Object.fromEntries(Object.entries(times).map(([key, values]) => [key, median(values)]));
+    /** The median of a figure of a scenario (undefined when it was not measured). */
+    const m = (key, figure = 'painted') => {
+      const values = (results[key] ?? []).map((result) => result[figure]).filter((value) => typeof value === 'number');
+      return values.length > 0 ? median(values) : undefined;
+    };
+    const show = (value, unit = ms) => (value === undefined ? '' : unit(value));
+    const ratioOf = (value, base) => (value === undefined || base === undefined ? '' : ratio(value, base));
 
-    console.log(`Start-up, medians of ${ROUNDS} interleaved rounds, headless Chromium, a fresh profile per load`);
+    console.log(`Start-up, medians of ${ROUNDS} interleaved round(s), headless Chromium, a fresh profile per load${SMOKE ? ' (smoke run)' : ''}`);
     console.log('');
     console.log('| | bare Expo app | typical stack | Velmora | Velmora / bare | Velmora / typical |');
     console.log('|---|---:|---:|---:|---:|---:|');
-    const row = (label, b, t, v, show) => console.log(`| ${label} | ${show(b)} | ${show(t)} | ${show(v)} | ${ratio(v, b)} | ${ratio(v, t)} |`);
-    row(`JS, raw (all scripts; Velmora ${app.total.files} files)`, bare.total.raw, typical.total.raw, app.total.raw, kb);
-    row('JS, gzip -9 (all scripts)', bare.total.gzip, typical.total.gzip, app.total.gzip, kb);
-    row('JS, gzip -9 (entry, loaded at every start)', bare.entry.gzip, typical.entry.gzip, app.entry.gzip, kb);
+    const row = (label, b, t, v, unit) => console.log(`| ${label} | ${show(b, unit)} | ${show(t, unit)} | ${show(v, unit)} | ${ratioOf(v, b)} | ${ratioOf(v, t)} |`);
+    row(`JS, raw (all scripts; Velmora ${app.total.files} files)`, bare.total.raw, typical?.total.raw, app.total.raw, kb);
+    row('JS, gzip -9 (all scripts)', bare.total.gzip, typical?.total.gzip, app.total.gzip, kb);
+    row('JS, gzip -9 (entry, loaded at every start)', bare.entry.gzip, typical?.entry.gzip, app.entry.gzip, kb);
     // What the starts fetched before their screens were painted (the largest of the rounds).
-    const before = (build, key) => Math.max(...fetched[key].map((scripts) => fetchedGzip(build, scripts)));
-    const bareBefore = before(bare, 'bare');
-    const typicalBefore = before(typical, 'typical');
-    row('JS, gzip -9, fetched before the first screen painted (Velmora: signed out)', bareBefore, typicalBefore, before(app, 'signedOut'), kb);
-    row('JS, gzip -9, fetched before the home tab painted (Velmora: signed in)', bareBefore, typicalBefore, before(app, 'home1'), kb);
-    row('first screen painted (Velmora: signed out, first start)', m.bare, m.typical, m.signedOut, ms);
-    row('Velmora: signed in, home tab painted', m.bare, m.typical, m.home1, ms);
+    const before = (build, key) => (build && fetched[key]?.length ? Math.max(...fetched[key].map((scripts) => fetchedGzip(build, scripts))) : undefined);
+    const bareBefore = before(bare, 'loopback:bare');
+    const typicalBefore = before(typical, 'loopback:typical');
+    row('JS, gzip -9, fetched before the first screen painted (Velmora: signed out)', bareBefore, typicalBefore, before(app, 'loopback:signedOut'), kb);
+    row('JS, gzip -9, fetched before the home tab painted (Velmora: signed in)', bareBefore, typicalBefore, before(app, 'loopback:home1'), kb);
+    for (const line of LINES) {
+      const at = (key, figure) => m(`${line.key}:${key}`, figure);
+      row(`${line.label}: first screen painted (Velmora: signed out, first start)`, at('bare'), at('typical'), at('signedOut'), ms);
+      row(`${line.label}: Velmora signed in, home tab painted`, at('bare'), at('typical'), at('home1'), ms);
+      row(`${line.label}: Velmora signed in, first card picture painted`, at('bare'), at('typical'), at('home1', 'picture'), ms);
+    }
     console.log('');
-    console.log('| signed in, home tab painted | sessions in the store | time | ratio to 1x |');
-    console.log('|---|---:|---:|---:|');
-    for (const [label, key, count] of [['1x the demo content', 'home1', 1], ['10x', 'home10', 10], ['100x', 'home100', 100]]) {
-      console.log(`| ${label} | ${profiles[count].sessions} | ${ms(m[key])} | ${ratio(m[key], m.home1)} |`);
+    console.log('| the first session page, opened once the first background fetch has begun | ' + LINES.map((line) => line.label).join(' | ') + ' |');
+    console.log('|---|' + LINES.map(() => '---:').join('|') + '|');
+    const sessionRow = (label, cell) => console.log(`| ${label} | ${LINES.map(cell).join(' | ')} |`);
+    sessionRow('opened to painted, with the background load', (line) => show(m(`${line.key}:session`, 'session')));
+    sessionRow('opened to painted, in a copy of the build without it', (line) => show(m(`${line.key}:sessionOff`, 'session')));
+    sessionRow('with / without', (line) => ratioOf(m(`${line.key}:session`, 'session'), m(`${line.key}:sessionOff`, 'session')));
+    sessionRow('opened at, ms after the background load was asked for', (line) => show(m(`${line.key}:session`, 'fetchDelay')));
+    sessionRow('scripts fetched from the mark to the page painted, with / without', (line) => `${show(m(`${line.key}:session`, 'backgroundScripts'), String)} / ${show(m(`${line.key}:sessionOff`, 'backgroundScripts'), String)}`);
+    console.log('');
+    console.log('| loopback, signed in | sessions in the store | home tab painted | ratio to 1x | long tasks before the first card | ratio to 1x | heap then | ratio to 1x |');
+    console.log('|---|---:|---:|---:|---:|---:|---:|---:|');
+    const mb = (value) => `${value.toFixed(1)} MB`;
+    for (const times of [1, ...MORE_CONTENT]) {
+      const key = `loopback:home${times}`;
+      const cells = [
+        show(m(key)), ratioOf(m(key), m('loopback:home1')),
+        show(m(key, 'longTasks')), ratioOf(m(key, 'longTasks'), m('loopback:home1', 'longTasks')),
+        show(m(key, 'heap'), mb), ratioOf(m(key, 'heap'), m('loopback:home1', 'heap')),
+      ];
+      console.log(`| ${times === 1 ? '1x the demo content' : `${times}x`} | ${profiles[times].sessions} | ${cells.join(' | ')} |`);
     }
     if (BREAKDOWN) {
-      const keys = ['home1', 'home10', 'home100'];
+      const keys = ['home1', ...MORE_CONTENT.map((times) => `home${times}`)].map((key) => `loopback:${key}`);
       const names = [...new Set(keys.flatMap((key) => moments[key].flatMap((entry) => Object.keys(entry))))];
-      names.sort((a, b) => median(moments.home1.map((entry) => entry[a] ?? Infinity)) - median(moments.home1.map((entry) => entry[b] ?? Infinity)));
+      names.sort((a, b) => median(moments[keys[0]].map((entry) => entry[a] ?? Infinity)) - median(moments[keys[0]].map((entry) => entry[b] ?? Infinity)));
       console.log('');
-      console.log('| signed-in start, ms from navigation (medians) | 1x | 10x | 100x |');
-      console.log('|---|---:|---:|---:|');
+      console.log(`| loopback, signed-in start, ms from navigation (medians) | 1x | ${MORE_CONTENT.map((times) => `${times}x`).join(' | ')} |`);
+      console.log(`|---|---:|${MORE_CONTENT.map(() => '---:').join('|')}|`);
       for (const name of names) {
         const cells = keys.map((key) => {
           const values = moments[key].map((entry) => entry[name]).filter((value) => typeof value === 'number');
@@ -419,12 +580,15 @@ async function main() {
       }
     }
     console.log('');
-    console.log(`Firebase build: JS gzip -9 ${kb(firebase.total.gzip)} in ${firebase.total.files} file(s); demo content or embedded backend in it: ${carried.length === 0 ? 'none' : carried.join(', ')}`);
-    if (carried.length > 0) process.exitCode = 1;
+    if (firebase) {
+      console.log(`Firebase build: JS gzip -9 ${kb(firebase.total.gzip)} in ${firebase.total.files} file(s); demo content or embedded backend in it: ${carried.length === 0 ? 'none' : carried.join(', ')}`);
+      if (carried.length > 0) process.exitCode = 1;
+    }
   } finally {
-    for (const { server } of [appServer, bareServer, typicalServer]) {
-      server.closeAllConnections();
-      server.close();
+    for (const server of [appServer, bareServer, typicalServer]) {
+      if (!server) continue;
+      server.server.closeAllConnections();
+      server.server.close();
     }
     rmSync(work, { recursive: true, force: true });
   }

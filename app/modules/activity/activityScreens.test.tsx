@@ -1,5 +1,6 @@
 /**
- * @jest-environment ./tests/setup/londonTimeZoneEnvironment.js
+ * @jest-environment ./tests/setup/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "Europe/London"}
  */
 import React from 'react';
 import { Text } from 'react-native';

@@ -189,11 +189,20 @@ describe('booking interest and goal writes', () => {
 describe('link and intro texts', () => {
   test.each([
     ['zavodiradi://topic/6002', 'in-app', true],
-    ['ZAVODIRADI://topic/6002', 'outside-app', false],
+    ['ZAVODIRADI://topic/6002', 'outside-app', true],
     ['https://www.example.com', 'outside-app', true],
     ['mailto:hello@example.com', 'outside-app', true],
+    ['tel:+441234567890', 'outside-app', true],
+    ['sms:+441234567890', 'outside-app', true],
+    ['whatsapp://send?text=hello', 'outside-app', true],
     ['javascript:alert(1)', 'outside-app', false],
+    ['JavaScript:alert(1)', 'outside-app', false],
+    [' \tjava\nscript:alert(1)', 'outside-app', false],
+    ['data:text/html,<script>alert(1)</script>', 'outside-app', false],
+    ['vbscript:msgbox(1)', 'outside-app', false],
     ['file:///etc/passwd', 'outside-app', false],
+    ['blob:https://www.example.com/1', 'outside-app', false],
+    ['www.example.com', 'outside-app', false],
   ])('%s is %s; opened: %s', (url, type, openable) => {
     expect(getUrlType(url)).toBe(type);
     expect(isOpenableUrl(url)).toBe(openable);

@@ -9,11 +9,27 @@ export function getUrlType(url: unknown): LinkUrlType {
   return url.startsWith(DEEP_LINK_BASE) ? 'in-app' : 'outside-app';
 }
 
-const OPENABLE = /^(https?:\/\/|mailto:)/i;
+/** Schemes that run or read code or files: an address on one of them is never handed on. */
+const REFUSED_SCHEMES: readonly string[] = ['javascript', 'data', 'vbscript', 'file', 'blob'];
 
-/** Whether the call to action may hand the address on: the app's own links, web and mail addresses. */
+/**
+ * The scheme of an address as a browser or the phone reads it: leading blanks and control
+ * characters skipped, tabs and line breaks inside it dropped, lower case; null without one.
+ */
+export function urlScheme(url: string): string | null {
+  const cleaned = url.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(cleaned);
+  return match ? match[1].toLowerCase() : null;
+}
+
+/**
+ * Whether the call to action may hand the address on: the app's own links, and any address with
+ * a scheme (the web, mail, phone, messages, another app) but one that runs or reads code or files.
+ */
 export function isOpenableUrl(url: string): boolean {
-  return url.startsWith(DEEP_LINK_BASE) || OPENABLE.test(url);
+  if (url.startsWith(DEEP_LINK_BASE)) return true;
+  const scheme = urlScheme(url);
+  return scheme !== null && !REFUSED_SCHEMES.includes(scheme);
 }
 
 /** The continue button's text: the CMS text unless it is blank, else "GET STARTED". */

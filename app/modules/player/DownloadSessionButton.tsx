@@ -11,7 +11,7 @@ import { AudioProgress } from '../../common/components/audioProgress';
 import { VelmoraIcon } from '../../common/components/velmoraIcon';
 import type { AnalyticsLocation } from '../../data/analytics';
 import { navigateToDownloadedSessions, type NavigationObject } from '../../shell/navigation';
-import { COLORS, FontFamilyBold, Fonts, useAppTheme } from '../../theme';
+import { COLORS, FontFamilyBold, FontFamilyRegular, Fonts, useAppTheme } from '../../theme';
 import { useDownloadFile } from './downloads';
 import { extendLocation } from './location';
 
@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   iconBox: { padding: 4, alignItems: 'center', justifyContent: 'center', minWidth: 24, minHeight: 24 },
   progress: { ...FontFamilyBold, fontSize: Fonts.tiny },
-  label: { marginLeft: 10, color: COLORS.simplyWhite, fontSize: Fonts.small },
+  label: { ...FontFamilyRegular, marginLeft: 10, color: COLORS.simplyWhite, fontSize: Fonts.small },
 });

@@ -17,7 +17,7 @@ import { CUSTOM_EVENTS, DELETE_SESSION_LOCATION, trackCustomEvent } from '../../
 import { navigateToHomePage, navigateToSessionHomeTab, type NavigationObject } from '../../shell/navigation';
 import type { RouteLocation } from '../../shell/routes';
 import type { RootState } from '../../store/rootReducer';
-import { Fonts, useAppTheme, type IconName } from '../../theme';
+import { FontFamilyRegular, Fonts, useAppTheme, type IconName } from '../../theme';
 import {
   CONTENT_CARD_TYPE_IDS,
   CONTENT_LAYOUT_TYPES,
@@ -205,10 +205,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   instructions: { flexDirection: 'row', alignItems: 'center', padding: 20 },
   instructionTexts: { flex: 1 },
-  instructionText: { fontSize: Fonts.small, marginBottom: 8 },
+  instructionText: { ...FontFamilyRegular, fontSize: Fonts.small, marginBottom: 8 },
   instructionPicture: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 100, height: 100 },
-  sectionTitle: { fontSize: Fonts.regular, marginHorizontal: 20, marginBottom: 10 },
+  sectionTitle: { ...FontFamilyRegular, fontSize: Fonts.regular, marginHorizontal: 20, marginBottom: 10 },
   sessionRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
   gap: { height: 10 },
   deleteAll: { marginVertical: 30 },

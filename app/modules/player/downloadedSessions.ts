@@ -7,13 +7,17 @@ export interface DownloadedSessionEntry {
   variationUniqueKey: string;
   urlUniqueKey: string;
   urlType?: string;
+  /** The storage path of the URL; empty for a URL with only an external address. */
   path: string;
   sha256?: string;
   relativeDownloadPath: string;
   fullDownloadPath: string;
 }
 
-/** Full download path to entry, for every URL with a storage `path`; a later URL wins a shared path. */
+/**
+ * Full download path to entry, for every URL that can be downloaded: one with a storage `path` and
+ * one with an external address alike; a later URL wins a shared path.
+ */
 export function getReversedSessions(sessions: unknown): Record<string, DownloadedSessionEntry> {
   const reversed: Record<string, DownloadedSessionEntry> = {};
   for (const session of collectionValues<SessionRecord>(sessions)) {
@@ -23,8 +27,10 @@ export function getReversedSessions(sessions: unknown): Record<string, Downloade
       if (!isRecord(variation) || typeof variation.uniqueKey !== 'string') continue;
       for (const url of asList<unknown>(variation.urls)) {
         if (!isRecord(url)) continue;
-        const { path, uniqueKey } = url as VariationUrl;
-        if (typeof path !== 'string' || path.length === 0 || typeof uniqueKey !== 'string') continue;
+        const { path, externalUrl, uniqueKey } = url as VariationUrl;
+        const hasPath = typeof path === 'string' && path.length > 0;
+        const hasExternalUrl = typeof externalUrl === 'string' && externalUrl.trim().length > 0;
+        if ((!hasPath && !hasExternalUrl) || typeof uniqueKey !== 'string') continue;
         const { downloadPath } = getDownloadPath(session, variation.uniqueKey, uniqueKey);
         const fullDownloadPath = getFullFilePath(downloadPath);
         if (!downloadPath || !fullDownloadPath) continue;
@@ -33,7 +39,7 @@ export function getReversedSessions(sessions: unknown): Record<string, Downloade
           variationUniqueKey: variation.uniqueKey,
           urlUniqueKey: uniqueKey,
           urlType: typeof url.type === 'string' ? url.type : undefined,
-          path,
+          path: hasPath ? path : '',
           sha256: typeof url.sha256 === 'string' ? url.sha256 : undefined,
           relativeDownloadPath: downloadPath,
           fullDownloadPath,

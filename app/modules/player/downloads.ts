@@ -47,6 +47,12 @@ function subscribe(listener: Listener) {
   return () => void listeners.delete(listener);
 }
 
+/** Follows the running downloads: `listener` runs whenever one starts, moves on or ends. */
+export const subscribeToDownloads = subscribe;
+
+/** A number that changes whenever the running downloads do. */
+export const downloadsVersion = (): number => version;
+
 /** The running download of a file; undefined when none runs. */
 export function getRunningDownload(fullPath: string | null): RunningDownload | undefined {
   return fullPath ? running.get(fullPath) : undefined;

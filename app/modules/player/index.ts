@@ -1,6 +1,8 @@
 export { SessionPage } from './sessionPage/SessionPage';
 export { DownloadedSessions } from './DownloadedSessions';
 export { useDownloadFile } from './downloads';
+export { DownloadToggle } from './DownloadToggle';
+export type { DownloadToggleProps } from './DownloadToggle';
 export * from './components';
 export {
   ROOT_DOWNLOAD_FOLDER,

@@ -17,6 +17,7 @@ import {
   secondsAsTimeWithSeconds,
   showAllFiles,
 } from './media';
+import { getReversedSessions } from './downloadedSessions';
 
 const ROOT = 'memory:/documents/offlineSessions';
 const DIGEST_OF_ABC = 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad';
@@ -234,5 +235,18 @@ describe('small helpers', () => {
     [null, 'q1', 0],
   ])('getQuestionDurationById %#', (collection, id, expected) => {
     expect(getQuestionDurationById(collection, id)).toBe(expected);
+  });
+});
+
+describe('the rows of the offline sessions screen', () => {
+  test('every downloadable URL gets its row: a stored file and an external address alike', () => {
+    const rows = getReversedSessions({ 7: session });
+    expect(Object.fromEntries(Object.entries(rows).map(([full, row]) => [full.slice(ROOT.length), row.urlUniqueKey]))).toEqual({
+      '/audio/calm.mp3': 'stored',
+      '/production/audioExternal/7/v1/both/both.mp3': 'both',
+      '/production/audioExternal/7/v1/blankExternal': 'blankExternal',
+      '/production/audioExternal/7/v1/query/file.mp3?token=1': 'query',
+    });
+    expect(rows[`${ROOT}/production/audioExternal/7/v1/query/file.mp3?token=1`]).toMatchObject({ sessionId: '7', variationUniqueKey: 'v1', path: '' });
   });
 });

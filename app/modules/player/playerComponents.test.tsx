@@ -10,9 +10,12 @@ import { createLocalServices, type LocalPlatformServices } from '../../platform/
 import { renderCatalogue } from '../../../tests/support/catalogue';
 import { FavouriteSessionButton } from './components/FavouriteSessionButton';
 import { DownloadSessionButton } from './DownloadSessionButton';
-import { agreeToInstructions, SessionInstructions } from './sessionPage/SessionSections';
+import { DownloadToggle } from './DownloadToggle';
+import { agreeToInstructions, SessionInformation, SessionInstructions } from './sessionPage/SessionSections';
+import { preloadScreens } from '../../../tests/support/screens';
 
 const ROOT = 'memory:/documents/offlineSessions';
+const DIGEST_OF_ABC = 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad';
 
 let services: LocalPlatformServices;
 let uid: string;
@@ -41,6 +44,35 @@ describe('favourite heart', () => {
     fireEvent.press(other.getByTestId('favourite-session-button'));
     await waitFor(async () => expect(await read(`favourites/${uid}/sessions/1102`)).toMatchObject({ id: '1102' }));
     expect(services.analytics.events.at(-1)).toMatchObject({ name: 'favourite_audio_session', params: { session_id: '1102', location: 'unknown' } });
+  });
+});
+
+describe('session information', () => {
+  beforeAll(() => preloadScreens(), 60_000);
+
+  test('a visible tag opens the list of the sessions that carry it and sends tag_visible_related', async () => {
+    const sessions = {
+      1101: { id: '1101', isActive: true, title: 'Calm', tagsVisible: ['calm', 'sleep'] },
+      1102: { id: '1102', isActive: true, title: 'Night', tagsVisible: ['sleep'] },
+      1103: { id: '1103', isActive: true, title: 'Bare' },
+    };
+    const { findByText, calls } = renderCatalogue(
+      <SessionInformation stack="HOME_TAB" location={{ tab_name: 'HOME_TAB' }} sessionId="1101" title="Calm" contentTags={['calm', 'sleep']} />,
+      { content: { sessions } },
+    );
+    fireEvent.press(await findByText('sleep'));
+    expect(services.analytics.events.at(-1)).toMatchObject({
+      name: 'tag_visible_related',
+      params: { session_id: '1101', tag_value: 'sleep', tag_index: 1 },
+    });
+    expect(calls.at(-1)).toMatchObject({
+      screen: 'CONTENT_LIST_PAGE',
+      params: {
+        title: 'sleep',
+        stack: 'HOME_TAB',
+        contentAsSectionList: [{ title: '', items: [{ itemId: '1101', contentType: 'SESSION' }, { itemId: '1102', contentType: 'SESSION' }] }],
+      },
+    });
   });
 });
 
@@ -168,5 +200,34 @@ describe('download button', () => {
     // Unset (before the first check) looks like "not downloaded" too: wait for the check itself.
     await waitFor(async () => expect(await fs.exists(`${ROOT}/audio/calm.mp3`)).toBe(false));
     expect(view.getAllByTestId('download-state-none')).toHaveLength(2);
+  });
+
+  test('the download toggle downloads its file with its progress in the label, and deletes it when pressed again', async () => {
+    setUp(answering(200, 'abc', true));
+    const view = renderCatalogue(
+      <DownloadToggle name="Letting Go" url="https://media.test/calm.mp3" downloadPath="/audio/calm.mp3" hash={DIGEST_OF_ABC} />,
+    );
+    await view.findByText('Download session');
+    expect(view.getByTestId('velmora-switch').props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(view.getByTestId('velmora-switch'));
+    await view.findByText(/^Downloading \d+%$/);
+    await waitFor(() => expect(release).not.toBeNull());
+    await act(async () => release?.());
+    await waitFor(() => expect(view.getByTestId('velmora-switch').props.accessibilityState).toMatchObject({ checked: true }));
+    expect(view.getByText('Download session')).toBeTruthy();
+    expect(fetch).toHaveBeenCalledWith('https://media.test/calm.mp3', expect.anything());
+    expect(await fs.exists(`${ROOT}/audio/calm.mp3`)).toBe(true);
+
+    fireEvent.press(view.getByTestId('velmora-switch'));
+    await waitFor(async () => expect(await fs.exists(`${ROOT}/audio/calm.mp3`)).toBe(false));
+    await waitFor(() => expect(view.getByTestId('velmora-switch').props.accessibilityState).toMatchObject({ checked: false }));
+  });
+
+  test('the download toggle counts a stored copy with another digest as not downloaded', async () => {
+    setUp(answering(200));
+    await fs.writeFile(`${ROOT}/audio/calm.mp3`, 'tampered');
+    const view = renderCatalogue(<DownloadToggle url="https://media.test/calm.mp3" downloadPath="/audio/calm.mp3" hash={DIGEST_OF_ABC} />);
+    await waitFor(async () => expect(await fs.exists(`${ROOT}/audio/calm.mp3`)).toBe(false));
+    expect(view.getByTestId('velmora-switch').props.accessibilityState).toMatchObject({ checked: false });
   });
 });

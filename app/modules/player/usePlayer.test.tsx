@@ -174,6 +174,39 @@ describe('the end of a play', () => {
     expect(Object.keys(history())).toHaveLength(1);
     expect(onEnded).not.toHaveBeenCalled();
   });
+  test('a loop, then repeat off and an end: each pass is recorded and ends, one measurement page', async () => {
+    const { onEnded, unmount } = mount();
+    await settle();
+    await player.setRepeatMode(RepeatMode.Track);
+    await advance(150);
+    await advance(50);
+    await player.setRepeatMode(RepeatMode.Off);
+    await advance(150);
+    await advance(50);
+    expect(playEvents().map((event) => event.name)).toEqual(['play_start', 'play_end', 'play_start', 'play_end']);
+    const keys = Object.keys(history());
+    expect(keys).toHaveLength(2);
+    expect(onEnded.mock.calls).toEqual([[keys[1]]]);
+    unmount();
+    await settle();
+    expect(playEvents()).toHaveLength(4);
+    expect(Object.keys(history())).toHaveLength(2);
+  });
+
+  test('a loop, then closing the screen midway through the next pass closes that pass', async () => {
+    const { onEnded, unmount } = mount();
+    await settle();
+    await player.setRepeatMode(RepeatMode.Track);
+    await advance(150);
+    await advance(50);
+    await advance(150);
+    unmount();
+    await settle();
+    expect(playEvents().map((event) => event.name)).toEqual(['play_start', 'play_end', 'play_start', 'play_end', 'play_close']);
+    expect(Object.keys(history())).toHaveLength(2);
+    expect(onEnded).toHaveBeenCalledTimes(1);
+    expect(await player.getRepeatMode()).toBe(RepeatMode.Off);
+  });
 });
 
 describe('closing the screen', () => {

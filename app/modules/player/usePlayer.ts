@@ -8,12 +8,14 @@
  *   changes, after a reset.
  * - Track changed: below 1 s with repeat off, or 1 s and below under track repeat, a start; above
  *   1 s under track repeat the finished pass is an end (no measurement page) and the new one a start.
- * - Queue ended: the "ending" mark is set before anything is awaited; then end tracking, and the
- *   measurement page (on iOS only with repeat off).
+ * - The "ended" mark belongs to one pass of the track: a loop ends the finished pass and starts a
+ *   new one with its own mark, so the end or the close of the next pass is tracked as well.
+ * - Queue ended: the pass's "ended" mark is set before anything is awaited; then end tracking, and
+ *   the measurement page (on iOS only with repeat off).
  * - Error: a fresh address up to three times (each address's failure counts once); a fourth error, an empty or unchanged fresh address,
  *   or a failed lookup shows the alert and leaves a crash report.
  * - Close: once, when the screen unmounts, from the latest values (refs): the repeat mode is set
- *   back to off; unless an end was tracked, close tracking, and the measurement page from 70 % up
+ *   back to off; unless the current pass's end was tracked, close tracking, and the measurement page from 70 % up
  *   to 100 %. The measurement page opens at most once per screen.
  * - Hand-over to another browser tab: the player pauses and the play is closed (recorded) before
  *   the store passes; the close at unmount then records nothing more.
@@ -102,7 +104,8 @@ export function usePlayer(onEnded: OnPlayEnded): [] {
   const isDownloaded = isPathDownloaded(mediaUrl);
 
   const progress = useRef<Progress>({ position: 0, duration: 0, buffered: 0 });
-  const ending = useRef(false);
+  /** The current pass of the track: `ended` once its end has been tracked. */
+  const pass = useRef({ ended: false });
   const measurementOpened = useRef(false);
   const handledErrorUrl = useRef<string | null>(null);
   const latest = useRef<Latest>({ metadata, session, mediaUrl, retryCount, withMusic, isFavourite, isDownloaded, onEnded });
@@ -199,8 +202,12 @@ export function usePlayer(onEnded: OnPlayEnded): [] {
         const position = progress.current.position;
         if (repeatMode === RepeatMode.Track) {
           if (position > 1) {
-            await trackEndSession(...args);
-            ending.current = true;
+            const finished = pass.current;
+            pass.current = { ended: false };
+            if (!finished.ended) {
+              finished.ended = true;
+              await trackEndSession(...args);
+            }
           }
           trackStartSession(...args);
         } else if (position < 1) {
@@ -212,8 +219,9 @@ export function usePlayer(onEnded: OnPlayEnded): [] {
     const offEnded = player.addEventListener(
       'playbackQueueEnded',
       guard('Ending the play', async () => {
-        if (ending.current) return;
-        ending.current = true;
+        const current = pass.current;
+        if (current.ended) return;
+        current.ended = true;
         const repeatMode = await player.getRepeatMode();
         const result = await trackEndSession(...withRepeat(trackingArgs(), repeatMode));
         if (Platform.OS !== 'ios' || repeatMode === RepeatMode.Off) openMeasurement(result);
@@ -242,8 +250,8 @@ export function usePlayer(onEnded: OnPlayEnded): [] {
     // tab may still store it; the screen's own close then records nothing more.
     const offHandOver = getTabAccess().beforeHandOver(async () => {
       await player.pause().catch(() => undefined);
-      if (ending.current || !latest.current.metadata.sessionId) return;
-      ending.current = true;
+      if (pass.current.ended || !latest.current.metadata.sessionId) return;
+      pass.current.ended = true;
       const repeatMode = await player.getRepeatMode().catch(() => RepeatMode.Off);
       // The player's own position: the tab may be hidden, and its progress reports held back.
       const live = await player.getProgress().catch(() => null);
@@ -262,7 +270,7 @@ export function usePlayer(onEnded: OnPlayEnded): [] {
       guard('Closing the play', async () => {
         const repeatMode = await player.getRepeatMode().catch(() => RepeatMode.Off);
         await player.setRepeatMode(RepeatMode.Off).catch(() => undefined);
-        if (ending.current || !latest.current.metadata.sessionId) return;
+        if (pass.current.ended || !latest.current.metadata.sessionId) return;
         const args = withRepeat(trackingArgs(), repeatMode);
         const result = await trackCloseSession(...args);
         if (isMinCompletionForMeasurement(args[5], args[6])) openMeasurement(result);

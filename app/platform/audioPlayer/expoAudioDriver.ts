@@ -6,6 +6,13 @@
  * the element directly and tell nobody, so the browser variant installs handlers of its own
  * (`installRemoteHandlers`) that hand each press to the player's remote events instead. Its
  * `play` is asked of the element, whose promise tells a refused autoplay apart.
+ *
+ * On phones expo-audio answers the lock screen, the notification and the headset itself and tells
+ * the app only that the source started or stopped playing. With `reportUnrequestedPlayback` such a
+ * change that the app did not ask for is handed on as a remote play or pause. expo-audio also
+ * follows the audio-focus changes itself (a temporary loss pauses what was playing and its end
+ * resumes only that, a permanent loss pauses), and those reach the app the same way: as a play or
+ * pause it did not ask for.
  */
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
@@ -20,6 +27,8 @@ export interface ExpoAudioDriverOptions {
   installRemoteHandlers?: (onRemote: (event: RemoteEvent) => void, options: PlayerOptions) => void;
   /** The audio element behind an expo-audio player, in the browser. */
   mediaElementOf?: (player: AudioPlayer) => HTMLMediaElement | null;
+  /** Hands a start or stop of playback that the app did not ask for on as a remote play or pause. */
+  reportUnrequestedPlayback?: boolean;
 }
 
 /** expo-audio, loaded with the first source (a chunk of its own in the web build). */
@@ -32,6 +41,8 @@ export function createExpoAudioDriver(settings: ExpoAudioDriverOptions = {}): Me
   let volume = 1;
   let lastStatus: AudioStatus | null = null;
   let nowPlaying: { track: Track; options: PlayerOptions; onRemote: (event: RemoteEvent) => void } | null = null;
+  /** Whether the app last asked the source to play. */
+  let askedToPlay = false;
 
   const applyNowPlaying = () => {
     if (!player || !nowPlaying) return;
@@ -64,6 +75,7 @@ export function createExpoAudioDriver(settings: ExpoAudioDriverOptions = {}): Me
     player = null;
     lastStatus = null;
     nowPlaying = null;
+    askedToPlay = false;
   };
 
   const element = () => (player && settings.mediaElementOf ? settings.mediaElementOf(player) : null);
@@ -101,6 +113,11 @@ export function createExpoAudioDriver(settings: ExpoAudioDriverOptions = {}): Me
           if (status.playing !== wasPlaying) {
             wasPlaying = status.playing;
             onEvent({ type: status.playing ? 'playing' : 'paused' });
+            const finished = status.didJustFinish || (status.duration > 0 && status.currentTime >= status.duration - 0.5);
+            if (settings.reportUnrequestedPlayback && status.playing !== askedToPlay && !finished && nowPlaying) {
+              askedToPlay = status.playing;
+              nowPlaying.onRemote({ type: status.playing ? 'remotePlay' : 'remotePause' });
+            }
           }
           onEvent({ type: 'time' });
           // Phones report the end in the status; the browser's element tells it below.
@@ -133,6 +150,7 @@ export function createExpoAudioDriver(settings: ExpoAudioDriverOptions = {}): Me
     },
     unload,
     async play() {
+      askedToPlay = true;
       for (let waited = 0; !player && waited < 50; waited += 1) await new Promise((resolve) => setTimeout(resolve, 20));
       const media = element();
       if (media) {
@@ -142,6 +160,7 @@ export function createExpoAudioDriver(settings: ExpoAudioDriverOptions = {}): Me
       player?.play();
     },
     pause() {
+      askedToPlay = false;
       player?.pause();
     },
     async seekTo(seconds) {

@@ -1,7 +1,7 @@
 /**
  * The audio player on phones: expo-audio with its lock-screen controls, which keep playing in the
- * background. expo-audio answers the lock screen's play and pause itself; the player follows them
- * through the source's status.
+ * background. expo-audio answers the lock screen's play and pause itself; a start or stop that the
+ * app did not ask for reaches the playback service as a remote play or pause.
  */
 import { createExpoAudioDriver } from './expoAudioDriver';
 import { createQueuePlayer } from './queuePlayer';
@@ -11,7 +11,7 @@ import type { AudioPlayerService } from './types';
 /** A new player on expo-audio (the app uses one, `getAudioPlayer`). */
 export function createPlatformAudioPlayer(): AudioPlayerService {
   const { setAudioModeAsync } = require('expo-audio') as typeof import('expo-audio');
-  const player = createQueuePlayer(createExpoAudioDriver());
+  const player = createQueuePlayer(createExpoAudioDriver({ reportUnrequestedPlayback: true }));
   const setupPlayer = player.setupPlayer;
   player.setupPlayer = async () => {
     await setupPlayer();

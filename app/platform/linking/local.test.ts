@@ -58,6 +58,16 @@ test('in a browser, web addresses open in a new window and mail links go to the 
   await expect(linking.getInitialURL()).resolves.toBeNull();
 });
 
+test('in a browser, phone, message and other apps\' links go to the browser\'s handler; code and file addresses never', async () => {
+  const assigned: string[] = [];
+  const linking = createBrowserLinking({ open: () => undefined, location: { assign: (url: string) => void assigned.push(url) } });
+  for (const url of ['tel:+441234567890', 'sms:+441234567890', 'otherapp://open/7']) await linking.openURL(url);
+  for (const url of ['javascript:alert(1)', ' JAVASCRIPT:alert(1)', 'java\tscript:alert(1)', 'data:text/html,hi', 'vbscript:x', 'file:///etc/hosts', 'blob:https://a.test/1', 'no scheme']) {
+    await expect(linking.openURL(url)).rejects.toThrow('Unable to open URL');
+  }
+  expect(assigned).toEqual(['tel:+441234567890', 'sms:+441234567890', 'otherapp://open/7']);
+});
+
 test('a replacement serves until restored', () => {
   const replacement = createLocalLinking();
   setLinking(replacement);

@@ -13,6 +13,11 @@ export interface LocalLinkingOptions {
   initialURL?: string | null;
   /** Opens an address that is not one of the app's links. */
   openExternal?: (url: string) => void | Promise<void>;
+  /**
+   * Hands out an address on any scheme (another app's too) but one that runs or reads code or
+   * files, as a browser does; otherwise only web, mail, phone and message addresses go out.
+   */
+  opensAnyScheme?: boolean;
 }
 
 export interface LocalLinking extends LinkingService {
@@ -23,6 +28,8 @@ export interface LocalLinking extends LinkingService {
 }
 
 const EXTERNAL_SCHEME = /^(https?|mailto|tel|sms):/i;
+const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+const REFUSED_SCHEME = /^(javascript|data|vbscript|file|blob):/i;
 
 export function createLocalLinking(options: LocalLinkingOptions = {}): LocalLinking {
   const appLinkPrefixes = options.appLinkPrefixes ?? [getAppLinkPrefix()];
@@ -32,6 +39,8 @@ export function createLocalLinking(options: LocalLinkingOptions = {}): LocalLink
   const external: string[] = [];
 
   const isAppLink = (url: string) => appLinkPrefixes.some((prefix) => url.startsWith(prefix));
+  const opensOut = (url: string) =>
+    options.opensAnyScheme ? ANY_SCHEME.test(url.trim()) && !REFUSED_SCHEME.test(url.trim().replace(/[\t\n\r]/g, '')) : EXTERNAL_SCHEME.test(url);
 
   return {
     get opened() {
@@ -66,12 +75,12 @@ export function createLocalLinking(options: LocalLinkingOptions = {}): LocalLink
         }
         return;
       }
-      if (!EXTERNAL_SCHEME.test(url)) throw new Error(`Unable to open URL: ${url}`);
+      if (!opensOut(url)) throw new Error(`Unable to open URL: ${url}`);
       external.push(url);
       await options.openExternal?.(url);
     },
     async canOpenURL(url) {
-      return typeof url === 'string' && (isAppLink(url) || EXTERNAL_SCHEME.test(url));
+      return typeof url === 'string' && (isAppLink(url) || opensOut(url));
     },
   };
 }

@@ -1,6 +1,6 @@
 import * as library from './index';
 
-/** Every name the library may expose; the index grows towards this list as components land. */
+/** Every name the library exposes, as its table lists them. */
 const LIBRARY_NAMES = [
   'VelmoraIcon', 'HTMLComponent', 'VelmoraImage', 'LoadingScreen', 'LoadingSpinner',
   'AnimatedColorBackground', 'SequenceAnimation', 'WaveyBackground',
@@ -23,6 +23,9 @@ const LIBRARY_NAMES = [
   'DownloadToggle', 'Mantra', 'AgreeNewTcsPopup', 'VelmoraStoreReview', 'VelmoraVersion',
 ];
 
+/** The names whose components are still to be built, each by its own piece of work. */
+const NOT_BUILT_YET = ['AgreeNewTcsPopup', 'VelmoraVersion'];
+
 const REACT_EXOTIC_TYPES = new Set(['react.memo', 'react.forward_ref'].map((name) => Symbol.for(name)));
 
 /** A function component, or a memo or forward-ref wrapper of one. */
@@ -36,6 +39,10 @@ const exported = Object.entries(library);
 
 test('the index exposes only names of the library', () => {
   expect(exported.map(([name]) => name).filter((name) => !LIBRARY_NAMES.includes(name))).toEqual([]);
+});
+
+test('the index exposes every name of the library that is built', () => {
+  expect(LIBRARY_NAMES.filter((name) => !NOT_BUILT_YET.includes(name) && !(name in library))).toEqual([]);
 });
 
 test.each(exported)('%s is a component', (_name, value) => {

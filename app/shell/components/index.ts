@@ -5,6 +5,8 @@
  * the one layer that may import both the design system and the modules' shared cards.
  */
 
+import { onDemandComponent, PartNotLoaded } from '../../common/onDemand';
+
 // Icons, pictures and rich text
 export { VelmoraIcon } from '../../common/components/velmoraIcon';
 export { VelmoraImage } from '../../common/components/velmoraImage';
@@ -77,17 +79,25 @@ export { Separator } from '../../common/components/separator';
 // Mantras
 export { Mantra } from '../../modules/mantras';
 
-// Content cards and layouts of the catalogue
+// Content cards and layouts of the catalogue, its tags, details and preview, and the tab header
 export {
   AffirmationCard,
   ContentCard,
   ContentCarousel,
+  ContentDetails,
   ContentGrid,
+  ContentPreview,
   ContentSectionList,
+  ContentTags,
   LinkCard,
   PersonCard,
   SessionCard,
   SessionsBottomSheetPicker,
+  TabHeader,
   TopicCard,
   TopicCardPlaceholder,
 } from '../../modules/content';
+
+// Session playback: the offline download toggle, whose code comes with the player's (on demand:
+// until it has arrived the toggle draws nothing)
+export const DownloadToggle = onDemandComponent(() => import('../../modules/player'), 'DownloadToggle', PartNotLoaded);

@@ -6,7 +6,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
 
-import { useAppTheme } from '../../theme';
+import { FontFamilyBold, FontFamilyRegular, useAppTheme } from '../../theme';
 
 export interface PlaceholderScreenProps {
   route: RouteProp<ParamListBase>;
@@ -45,7 +45,7 @@ export function PlaceholderScreen({ componentName, route }: PlaceholderScreenPro
           style={[styles.button, { borderColor: colors.text }]}
           onPress={() => navigation.goBack()}
         >
-          <Text style={{ color: colors.text }}>Go back</Text>
+          <Text style={[styles.caption, { color: colors.text, opacity: 1 }]}>Go back</Text>
         </Pressable>
       ) : null}
     </ScrollView>
@@ -63,8 +63,8 @@ export function createPlaceholderScreen(componentName: string): PlaceholderScree
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: 24, paddingTop: 64, gap: 8 },
-  title: { fontSize: 22, lineHeight: 28 },
-  caption: { fontSize: 14, lineHeight: 18, opacity: 0.7 },
-  params: { fontSize: 12, lineHeight: 16 },
+  title: { ...FontFamilyBold, fontSize: 22, lineHeight: 28 },
+  caption: { ...FontFamilyRegular, fontSize: 14, lineHeight: 18, opacity: 0.7 },
+  params: { ...FontFamilyRegular, fontSize: 12, lineHeight: 16 },
   button: { alignSelf: 'flex-start', borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
 });

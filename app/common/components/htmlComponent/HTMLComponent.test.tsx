@@ -9,8 +9,7 @@ import { createLocalServices, type LocalPlatformServices } from '../../../platfo
 import { watchConsole } from '../../../../tests/support/componentHarness';
 import { HTMLComponent } from './HTMLComponent';
 import { openableHref } from './htmlLinks';
-import { MAX_HTML_DEPTH, parseHtml } from './htmlTree';
-import { MAX_HTML_NODES } from './htmlTree';
+import { HTML_CUT_NOTICE, MAX_HTML_DEPTH, MAX_HTML_LENGTH, MAX_HTML_NODES, parseHtml } from './htmlTree';
 
 const textStyle = (text: string | RegExp) => StyleSheet.flatten(screen.getByText(text).props.style);
 
@@ -49,13 +48,47 @@ describe('bad content draws without a crash or a console message', () => {
     } finally {
       console.restore();
     }
+    // A huge document is drawn whole (up to its bound), which takes a while.
+  }, 30_000);
+
+  const elements = (list: ReturnType<typeof parseHtml>): number =>
+    list.reduce((sum, node) => sum + (node.kind === 'element' ? 1 + elements(node.children) : 0), 0);
+  const lastText = (list: ReturnType<typeof parseHtml>): string => {
+    const last = list[list.length - 1];
+    if (!last) return '';
+    return last.kind === 'text' ? last.text : lastText(last.children);
+  };
+
+  test('a document past the bound of elements is cut there and says so at its end', () => {
+    const tooMany = '<p>Paragraph with <strong>bold</strong> words.</p>'.repeat(MAX_HTML_NODES);
+    const nodes = parseHtml(tooMany);
+    expect(elements(nodes)).toBeLessThanOrEqual(MAX_HTML_NODES + 1);
+    expect(lastText(nodes)).toBe(HTML_CUT_NOTICE);
   });
 
-  test('a huge document is cut to a bound', () => {
-    const nodes = parseHtml(huge);
-    const count = (list: ReturnType<typeof parseHtml>): number =>
-      list.reduce((sum, node) => sum + 1 + (node.kind === 'element' ? count(node.children) : 0), 0);
-    expect(count(nodes)).toBeLessThanOrEqual(MAX_HTML_NODES);
+  test('a document past the bound of length is cut there and says so at its end', () => {
+    const tooLong = `<p>${'word '.repeat(MAX_HTML_LENGTH / 5)}</p><p>the end</p>`;
+    expect(lastText(parseHtml(tooLong))).toBe(HTML_CUT_NOTICE);
+  });
+
+  test('a legal document of 500 sections is kept whole, white space and all', () => {
+    const section = (n: number) => `
+      <h2>Section ${n}</h2>
+      <p>Paragraph one of section ${n}, with <strong>bold</strong> and <em>stressed</em> words.</p>
+      <ul>
+        <li>First point of ${n}</li>
+        <li>Second point of ${n}</li>
+      </ul>
+      <p>Closing paragraph of section ${n}.</p>
+    `;
+    const nodes = parseHtml(Array.from({ length: 500 }, (_, i) => section(i + 1)).join(''));
+    expect(elements(nodes)).toBe(500 * 8);
+    expect(lastText(nodes).trim()).toBe('');
+    const texts: string[] = [];
+    const walk = (list: ReturnType<typeof parseHtml>) => list.forEach((node) => (node.kind === 'text' ? texts.push(node.text) : walk(node.children)));
+    walk(nodes);
+    expect(texts).toContain('Closing paragraph of section 500.');
+    expect(texts).not.toContain(HTML_CUT_NOTICE);
   });
 
   test.each([6000, 40000])('a document nested %i levels deep keeps its text within the depth bound', (levels) => {

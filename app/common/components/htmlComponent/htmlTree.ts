@@ -2,7 +2,9 @@
  * CMS HTML turned into a small tree of elements and texts that the renderer draws. The parser is
  * forgiving (unclosed and stray tags are mended as a browser would); scripts, styles, frames,
  * forms and embedded objects are dropped with everything inside them; entities are decoded.
- * A huge or deeply nested document is cut to a bound, so drawing it stays cheap and safe.
+ * A huge or deeply nested document is cut to a bound, so drawing it stays cheap and safe. The
+ * bounds lie far above the longest legal document the CMS holds; a document cut at one of them
+ * says so at its end (`HTML_CUT_NOTICE`), so nothing goes missing unsaid.
  */
 import { parseDocument } from 'htmlparser2';
 
@@ -29,24 +31,31 @@ const DROPPED = new Set([
   'video', 'audio', 'source', 'img', 'picture',
 ]);
 
-/** At most this many elements and texts are kept; the rest of the document is left out. */
-export const MAX_HTML_NODES = 5000;
+/** At most this many elements are kept (texts are not counted); the rest of the document is left out. */
+export const MAX_HTML_NODES = 50_000;
 /** Elements nested deeper than this give only their text. */
 export const MAX_HTML_DEPTH = 32;
 /** Longer input is cut before it is parsed. */
-export const MAX_HTML_LENGTH = 500_000;
+export const MAX_HTML_LENGTH = 2_000_000;
+
+/** The paragraph that ends a document cut at a bound. */
+export const HTML_CUT_NOTICE = 'This document is too long to be shown here in full: its end is left out.';
+
+const cutNotice = (): HtmlNode => ({ kind: 'element', name: 'p', attributes: {}, children: [{ kind: 'text', text: HTML_CUT_NOTICE }] });
 
 export function parseHtml(html: unknown): HtmlNode[] {
   if (typeof html !== 'string' || html.length === 0) return [];
-  const source = html.length > MAX_HTML_LENGTH ? html.slice(0, MAX_HTML_LENGTH) : html;
+  const tooLong = html.length > MAX_HTML_LENGTH;
+  const source = tooLong ? html.slice(0, MAX_HTML_LENGTH) : html;
   let document;
   try {
     document = parseDocument(source, { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true });
   } catch {
-    return [{ kind: 'text', text: source.replace(/<[^>]*>/g, ' ') }];
+    return [{ kind: 'text', text: source.replace(/<[^>]*>/g, ' ') }, ...(tooLong ? [cutNotice()] : [])];
   }
-  const budget = { nodes: MAX_HTML_NODES };
-  return convert(document.children, 0, budget);
+  const budget = { nodes: MAX_HTML_NODES, cut: false };
+  const tree = convert(document.children, 0, budget);
+  return tooLong || budget.cut ? [...tree, cutNotice()] : tree;
 }
 
 /** The text inside the nodes, walked without recursion: nesting of any depth takes no stack. */
@@ -62,15 +71,25 @@ function textOf(nodes: readonly ChildNode[]): string {
   return text;
 }
 
-function convert(nodes: readonly ChildNode[], depth: number, budget: { nodes: number }): HtmlNode[] {
+interface Budget {
+  /** Elements still to be kept. */
+  nodes: number;
+  /** Whether something was left out for want of it. */
+  cut: boolean;
+}
+
+function convert(nodes: readonly ChildNode[], depth: number, budget: Budget): HtmlNode[] {
   const out: HtmlNode[] = [];
   for (const node of nodes) {
-    if (budget.nodes <= 0) break;
     if (node.type === 'text') {
-      budget.nodes -= 1;
+      if (budget.cut) break;
       out.push({ kind: 'text', text: node.data });
     } else if (node.type === 'tag') {
       if (DROPPED.has(node.name)) continue;
+      if (budget.nodes <= 0) {
+        budget.cut = true;
+        break;
+      }
       budget.nodes -= 1;
       if (depth >= MAX_HTML_DEPTH) {
         out.push({ kind: 'text', text: textOf(node.children) });

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { SUPPORT_EMAIL } from '../../../data/constants';
@@ -39,6 +40,14 @@ test('the backdrop does not close it; "Not now" does', () => {
   expect(onClose).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('Not now'));
   expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+test('both buttons of the error block carry the common button shadow', () => {
+  render(<MigrationPopup isVisible error={error} />);
+  for (const id of ['migration-popup-contact-support', 'migration-popup-not-now']) {
+    const style = StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(style.shadowOpacity).toBeGreaterThan(0);
+  }
 });
 
 test('"Contact support" starts the support mail and closes at once', async () => {

@@ -53,7 +53,6 @@ export function MigrationPopup({ isVisible, isLoading, error, onClose }: Migrati
             text="Not now"
             backgroundColor="stone"
             textStyle={styles.notNow}
-            noShadow
             containerStyle={styles.button}
             onPress={close}
           />

@@ -3,13 +3,14 @@
  * and the text (no title, no button: it closes through the backdrop, the back button or the
  * caller). Otherwise the top element is the type's mark (a cornflower check for `SUCCESS`, a
  * blood-orange cross for `FAILURE`), the caller's `iconName` in ink when given, or, with neither
- * a type nor an icon, the caller's `image`; then the title, the text and the button.
+ * a type nor an icon, the caller's `image` (an image source: an in-app asset, `Illustrations.phone`
+ * say, or a `{ uri }` record; a picture's name draws too); then the title, the text and the button.
  */
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { POPUP_TYPE, SCREEN_WIDTH, type PopupType } from '../../../data/constants';
-import type { IllustrationName } from '../../../illustrations';
+import type { IllustrationName, ImageSource } from '../../../illustrations';
 import { PALETTE, type IconName } from '../../../theme';
 import { PopupButton, PopupFrame, IS_IPAD, isFilledText, popupTextStyles } from '../popupFrame';
 import { VelmoraIcon } from '../velmoraIcon';
@@ -25,12 +26,20 @@ export interface PopupProps {
   onBackdropPress?: () => void;
   onModalHide?: () => void;
   iconName?: IconName;
-  /** a picture, used only when neither `type` nor `iconName` is given */
-  image?: IllustrationName;
+  /** a picture (an image source, or a picture's name), used only when neither `type` nor `iconName` is given */
+  image?: ImageSource | IllustrationName | null;
 }
 
 const isPopupType = (value: unknown): value is PopupType =>
   value === POPUP_TYPE.INFO || value === POPUP_TYPE.SUCCESS || value === POPUP_TYPE.FAILURE;
+
+/** An in-app asset (a number, or an object the bundler made) or a record with a text `uri`. */
+function isImageSource(value: unknown): value is ImageSourcePropType {
+  if (typeof value === 'number') return true;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { uri } = value as { uri?: unknown };
+  return uri === undefined || (typeof uri === 'string' && uri.length > 0);
+}
 
 function TopElement({ type, iconName, image }: { type: PopupType | null; iconName: unknown; image: unknown }) {
   if (isFilledText(iconName)) {
@@ -47,6 +56,9 @@ function TopElement({ type, iconName, image }: { type: PopupType | null; iconNam
     );
   }
   const side = IS_IPAD ? 300 : 150;
+  if (isImageSource(image)) {
+    return <Image testID="popup-image" source={image} resizeMode="contain" style={[{ width: side, height: side }, popupTextStyles.icon]} />;
+  }
   return (
     <VelmoraImage
       testID="popup-image"

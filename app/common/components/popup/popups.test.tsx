@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SCREEN_WIDTH } from '../../../data/constants';
+import { Illustrations } from '../../../illustrations/table';
 import { PALETTE } from '../../../theme';
 import { HelpPopup, type HelpPopupProps } from '../helpPopup';
 import { POPUP_MODAL_TEST_ID } from '../popupFrame';
@@ -45,6 +46,15 @@ describe('Popup', () => {
     expect(screen.getByTestId('popup-image')).toBeTruthy();
     expect(screen.queryByTestId('popup-icon')).toBeNull();
     expect(screen.getByText('Go')).toBeTruthy();
+  });
+
+  test.each([
+    ['an in-app asset', () => Illustrations.phone],
+    ['a storage address', () => ({ uri: 'https://storage.test/illustrations/phone.png' })],
+  ])('the picture may be an image source: %s draws as it is', (_what, source) => {
+    render(<Popup isVisible image={source()} title="Hello" text="Body" buttonText="Go" />);
+    expect(screen.getByTestId('popup-image').props.source).toEqual(source());
+    expect(screen.queryByTestId('popup-icon')).toBeNull();
   });
 
   test('the button calls onPress, the backdrop onBackdropPress; hidden, nothing shows', () => {

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   plainTitle: { ...FontFamilyBold, fontSize: Fonts.heading_2, lineHeight: Fonts.heading_2 * 1.3 },
-  subtitle: { fontSize: 13, paddingTop: 5 },
+  subtitle: { ...FontFamilyRegular, fontSize: 13, paddingTop: 5 },
   actionText: {
     ...FontFamilyRegular,
     padding: 10,

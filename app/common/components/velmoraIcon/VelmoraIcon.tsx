@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { COLORS } from '../../../theme/colors';
+import { PressArea } from '../pressArea';
 import { ICON_FONT_FAMILY, ICON_GLYPH_CODES, type IconName } from '../../../theme/icons';
 
 /** Glyph code point of every icon name, from the table generated with the font. */
@@ -94,6 +95,7 @@ export function VelmoraIcon({
       hitSlop={slop}
       style={({ pressed }) => [discStyle, containerStyle, pressed ? styles.pressed : styles.idle]}
     >
+      <PressArea hitSlop={slop} />
       {content}
     </Pressable>
   );

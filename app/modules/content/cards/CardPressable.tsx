@@ -5,6 +5,8 @@
 import React from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PressArea } from '../../../common/components/pressArea';
+
 export const PRESSED_OPACITY = 0.7;
 /** The cards filled with a CMS colour. */
 export const PRESSED_OPACITY_COLOURED = 0.75;
@@ -28,6 +30,7 @@ export function CardPressable({ onPress, pressedOpacity = PRESSED_OPACITY, style
       hitSlop={hitSlop}
       style={({ pressed }) => [style, pressed && { opacity: pressedOpacity }]}
     >
+      <PressArea hitSlop={hitSlop} />
       {children}
     </Pressable>
   );

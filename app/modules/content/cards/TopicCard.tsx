@@ -4,7 +4,7 @@
  * view recorded), and the topic page otherwise or when the topic has no intro to show.
  */
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { VelmoraImage } from '../../../common/components/velmoraImage';
@@ -16,6 +16,7 @@ import { idText, isRecord, type TopicRecord } from '../records';
 import { type CardPlacement, nested, routeLocation, tabStack, textOf, useCardNavigation } from './cardInputs';
 import { PRESSED_OPACITY_COLOURED, CardPressable } from './CardPressable';
 import { ContentCard } from './ContentCard';
+import { ShrinkToFitText } from './ShrinkToFitText';
 
 export type TopicCardProps = TopicRecord & CardPlacement;
 
@@ -74,13 +75,13 @@ export function TopicCard(props: TopicCardProps) {
       <View style={[styles.picture, { width: size.imageWidth, height: size.imageHeight }]}>
         <VelmoraImage testID="topic-tile-picture" image={picture} resizeMode="contain" style={styles.fill} />
       </View>
-      <Text
+      <ShrinkToFitText
+        testID="topic-tile-title"
         numberOfLines={3}
-        adjustsFontSizeToFit
         style={[styles.title, { width: 0.7 * (size.width ?? 0), color: getColor(textOf(preview.titleColor)) }]}
       >
         {textOf(preview.title)}
-      </Text>
+      </ShrinkToFitText>
     </CardPressable>
   );
 }

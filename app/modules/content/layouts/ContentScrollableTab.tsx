@@ -4,10 +4,13 @@
  * - Only the active page draws its whole group; other pages draw at most 3 cards.
  * - Page 0 of a group of more than 3 shows "SEE ALL" until pressed; the press expands it in place.
  * - A tab press moves the pager (animated unless the jump is three pages or more) and brings the
- *   tab near the strip's left edge; a swipe that comes to rest makes its page active.
+ *   tab near the strip's left edge; a swipe that comes to rest makes its page active. The web's
+ *   scroll view never reports the end of momentum: there the pager is at rest once it has not
+ *   scrolled for a moment.
  */
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -45,6 +48,8 @@ export interface ContentScrollableTabProps extends LayoutPlacement {
 }
 
 const PAGE_PREVIEW = 3;
+/** How long the web's pager goes without scrolling before it counts as at rest. */
+export const PAGER_REST_MS = 120;
 
 export function Tab({ title, isActive, onPress, onLayout, index }: { title: unknown; isActive: boolean; onPress: () => void; onLayout: (event: LayoutChangeEvent) => void; index: number }) {
   const { colors } = useAppTheme();
@@ -117,6 +122,10 @@ export function ContentScrollableTab({ data, dataGrouped, contentCardSizeId, sta
   const tabPositions = useRef<Record<number, number>>({});
   const pager = useRef<ScrollView>(null);
   const strip = useRef<ScrollView>(null);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (restTimer.current) clearTimeout(restTimer.current);
+  }, []);
   if (layoutEntries(data).length === 0) return <View />;
   const groups = layoutGroups(dataGrouped);
 
@@ -130,10 +139,21 @@ export function ContentScrollableTab({ data, dataGrouped, contentCardSizeId, sta
     scrollStripTo(index);
   };
 
-  const onPagerRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / SCREEN_WIDTH);
+  const restAt = (offset: number) => {
+    const page = Math.min(Math.max(Math.round(offset / SCREEN_WIDTH), 0), Math.max(groups.length - 1, 0));
     setActiveIndex(page);
     scrollStripTo(page);
+  };
+
+  const onPagerRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => restAt(event.nativeEvent.contentOffset.x);
+
+  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    if (restTimer.current) clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => {
+      restTimer.current = null;
+      restAt(offset);
+    }, PAGER_REST_MS);
   };
 
   return (
@@ -162,6 +182,7 @@ export function ContentScrollableTab({ data, dataGrouped, contentCardSizeId, sta
         bounces={false}
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onPagerRest}
+        {...(Platform.OS === 'web' ? { onScroll: onPagerScroll, scrollEventThrottle: 16 } : {})}
       >
         {groups.map((group, index) => (
           <TabPage

@@ -81,14 +81,15 @@ export function ContentSectionList({ title, description, data, stack, location, 
         );
       }}
       ItemSeparatorComponent={Separator}
-      SectionSeparatorComponent={SectionGap}
+      // A section separator is drawn above and below each section; the gap goes after every section but the last.
+      renderSectionFooter={({ section }) => (section === sections[sections.length - 1] ? null : <SectionGap />)}
       {...listOptions}
     />
   );
 }
 
 const Separator = () => <View style={styles.separator} />;
-const SectionGap = () => <View style={styles.sectionGap} />;
+const SectionGap = () => <View testID="section-gap" style={styles.sectionGap} />;
 
 const styles = StyleSheet.create({
   content: { paddingTop: 80, paddingHorizontal: 20, paddingBottom: 40 },
@@ -98,5 +99,5 @@ const styles = StyleSheet.create({
   sectionTitle: { ...FontFamilyBold, fontSize: Fonts.regular },
   sectionDescription: { ...FontFamilyRegular, fontSize: Fonts.small, marginTop: 4 },
   separator: { height: 10 },
-  sectionGap: { height: 12 },
+  sectionGap: { height: 24 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { preloadDrawnParts, renderCatalogue } from '../../../../tests/support/catalogue';
 import { setPlatform } from '../../../platform';
@@ -12,7 +13,7 @@ import { getContentItemsWithTypesFromTags } from '../tagQueries';
 import { CONTENT_LAYOUT_TYPES } from './contentLayoutTypes';
 import { ContentCarousel } from './ContentCarousel';
 import { ContentGrid } from './ContentGrid';
-import { ContentScrollableTab } from './ContentScrollableTab';
+import { ContentScrollableTab, PAGER_REST_MS } from './ContentScrollableTab';
 import { ContentSectionList } from './ContentSectionList';
 
 const demo: any = {
@@ -279,10 +280,59 @@ describe('scrollable tab', () => {
     ]);
   });
 
+  test('on the web a pager that stops scrolling makes its page active, as no end of momentum comes', () => {
+    jest.useFakeTimers();
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      renderCatalogue(<ContentScrollableTab data={groups[0].items} dataGrouped={groups} contentCardSizeId="FULL_WIDTH" location={LOCATION} stack="HOME_TAB" />);
+      fireEvent.scroll(screen.getByTestId('tab-pager'), { nativeEvent: { contentOffset: { x: 400, y: 0 } } });
+      fireEvent.scroll(screen.getByTestId('tab-pager'), { nativeEvent: { contentOffset: { x: 750, y: 0 } } });
+      expect(page(1)).toHaveLength(3);
+      act(() => jest.advanceTimersByTime(PAGER_REST_MS));
+      expect(page(1)).toHaveLength(10);
+      expect(screen.getByTestId('tab-1')).toHaveTextContent('Second');
+    } finally {
+      os.restore();
+      jest.useRealTimers();
+    }
+  });
+
   test('over a query without grouping: one unlabelled tab, 3 cards and "SEE ALL"', () => {
     renderCatalogue(<ContentScrollableTab data={sessions(5)} dataGrouped={[{ title: null, description: null, items: sessions(5) }]} contentCardSizeId="FULL_WIDTH" />);
     expect(page(0)).toHaveLength(3);
     expect(screen.getByText('SEE ALL')).toBeTruthy();
+  });
+});
+
+describe('press areas on the web', () => {
+  test('a tab, a pill and the call to action reach past their box by their enlarged area, and a press there acts', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const groups = [
+        { title: 'Calm', description: null, items: sessions(4) },
+        { title: 'Sleep', description: null, items: [session(9)] },
+      ];
+      const { calls } = renderCatalogue(
+        <>
+          <ContentScrollableTab data={sessions(4)} dataGrouped={groups} contentCardSizeId="FULL_WIDTH" />
+          {CONTENT_LAYOUT_TYPES.SCROLLABLE_PILLS.renderContentLayoutItem('DISCOVER_TAB', LOCATION, { data: sessions(3), dataGrouped: groups })}
+          <ContentCarousel data={sessions(3)} title="More" stack="HOME_TAB" />
+        </>,
+      );
+      const area = (testID: string) => within(screen.getByTestId(testID)).getByTestId('press-area');
+      expect(area('tab-1')).toHaveStyle({ position: 'absolute', top: -8, left: -8, right: -8, bottom: -8 });
+      expect(area('pill-1')).toHaveStyle({ top: -20, left: -20 });
+      expect(area('carousel-cta')).toHaveStyle({ top: -20, right: -20 });
+      fireEvent.press(area('pill-1'));
+      expect(calls.at(-1)?.params?.title).toBe('Sleep');
+    } finally {
+      os.restore();
+    }
+  });
+
+  test('on phones nothing is added: the pressables read their hitSlop', () => {
+    renderCatalogue(<ContentCarousel data={sessions(3)} title="More" stack="HOME_TAB" />);
+    expect(screen.queryAllByTestId('press-area')).toEqual([]);
   });
 });
 
@@ -335,5 +385,12 @@ describe('section list', () => {
       { ...LOCATION, content_layout_type: 'CAROUSEL_VERTICAL', position_index: 0, page_section_type: 'TAG', page_section_unique_key: 'Favourites', page_section_title: 'Favourites', content_card_size: 'FULL_WIDTH', content_card_type: 'SESSION' },
       { ...LOCATION, content_layout_type: 'CAROUSEL_VERTICAL', position_index: 1, page_section_type: 'TAG', page_section_unique_key: 'Named', page_section_title: 'Named', content_card_size: 'FULL_WIDTH', content_card_type: 'SESSION' },
     ]);
+  });
+
+  test('three sections are 24 points apart, and nothing follows the last', () => {
+    renderCatalogue(<ContentSectionList data={[{ title: 'A', data: [session(1)] }, { title: 'B', data: [session(2)] }, { title: 'C', data: [session(3)] }]} />);
+    const gaps = screen.queryAllByTestId('section-gap');
+    expect(gaps).toHaveLength(2);
+    for (const gap of gaps) expect(gap).toHaveStyle({ height: 24 });
   });
 });

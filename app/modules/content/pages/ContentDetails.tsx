@@ -10,6 +10,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type ImageStyle, type Styl
 import { format } from 'date-fns/format';
 import { useSelector } from 'react-redux';
 
+import { PressArea } from '../../../common/components/pressArea';
 import { ShadowContainer } from '../../../common/components/shadowContainer';
 import { VelmoraIcon } from '../../../common/components/velmoraIcon';
 import { VelmoraImage } from '../../../common/components/velmoraImage';
@@ -70,6 +71,7 @@ export function ContentTags({ stack, location, sessionId, tags }: ContentTagsPro
             onPress={() => onPressTag(tag, index)}
             style={({ pressed }) => [styles.tag, pressed ? styles.pressed : null]}
           >
+            <PressArea hitSlop={4} />
             <Text style={styles.tagText}>{tag}</Text>
           </Pressable>
         ) : null,
@@ -140,9 +142,16 @@ export interface ContentDetailsProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-/** "d MMM yy" of a date text or time, or nothing for one that is not a date. */
-function releaseText(value: string | number): string {
-  const date = new Date(value);
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * "d MMM yy" of a date text or time, or nothing for one that is not a date. A date without a time
+ * ("2021-01-08") is that day wherever the phone is: read as a local date, not as midnight UTC,
+ * which west of UTC is the evening before.
+ */
+export function releaseText(value: string | number): string {
+  const day = typeof value === 'string' ? DATE_ONLY.exec(value.trim()) : null;
+  const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(value);
   return Number.isFinite(date.getTime()) ? format(date, 'd MMM yy') : '';
 }
 

@@ -14,6 +14,7 @@ import type { RootState } from '../../../store/rootReducer';
 import { useAppTheme } from '../../../theme';
 import { resolveContentListSections } from '../contentList';
 import { ContentSectionList } from '../layouts';
+import { analyticsText } from '../layouts/layoutParts';
 import { locationParams, stackParam, usePageLocation, usePageRoute, usePageViewEvent } from './pageParts';
 
 export function ContentListPage() {
@@ -23,7 +24,8 @@ export function ContentListPage() {
   const sections = useMemo(() => resolveContentListSections(content, params.contentAsSectionList), [content, params.contentAsSectionList]);
   const location = usePageLocation(params.location, name);
   const title = typeof params.title === 'string' ? params.title : undefined;
-  usePageViewEvent(CUSTOM_EVENTS.CONTENT_LIST_PAGE_VIEW, { title, ...locationParams(params.location) }, name);
+  // Analytics texts are cut to the longest a parameter takes, as everywhere else.
+  usePageViewEvent(CUSTOM_EVENTS.CONTENT_LIST_PAGE_VIEW, { title: analyticsText(title), ...locationParams(params.location) }, name);
 
   return (
     <View testID="content-list-page" style={[styles.page, { backgroundColor: colors.background }]}>

@@ -1,13 +1,13 @@
 /**
  * The first page of the Home tab: the page sections chosen for the user under a greeting. It stays
  * mounted while the user is signed in, so it also starts the app-load work: user attribution,
- * analytics user properties, the database migration check (with its popup), the live mirroring
- * of content and user records, mantra regeneration, the new-terms check, remote configuration
- * (whose loading flag the sections draw), the tracking permission and new-feature announcements.
+ * analytics user properties, the database migration check (with its popup), mantra
+ * regeneration, the new-terms check, remote configuration (whose loading flag the sections draw),
+ * the tracking permission and new-feature announcements. The live mirroring of content and user
+ * records runs beside the tabs (`MainTab`), so it runs whichever tab the app starts on.
  *
  * The first frame shows the page's header alone (with the tab bar around it); the sections, whose
- * drawing grows with the content, follow in the next one. The mirroring starts then too: its
- * first deliveries replace the whole content in the store (the restored copy shows until then).
+ * drawing grows with the content, follow in the next one.
  */
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -18,7 +18,6 @@ import { MigrationPopup } from '../../../common/components/migrationPopup';
 import { VelmoraStatusBar } from '../../../common/components/statusBar';
 import { useATTPermissionStatus, useAttributeUser, useSetFirebaseAnalyticsProperties } from '../../../data/attribution';
 import { useDatabaseMigration } from '../../../data/databaseMigration';
-import { useFetchFlamelinkAndUserData } from '../../../data/dataFetch';
 import { useInitialiseOnAppLoad } from '../../../data/remoteConfig';
 import type { NavigationObject } from '../../../shell/navigation';
 import { DISCOVER_HOMEPAGE, DISCOVER_TAB, HOME_TAB, MAIN_HOMEPAGE } from '../../../shell/routes';
@@ -57,12 +56,6 @@ function useFirstFramePainted(): boolean {
   return painted;
 }
 
-/** The live mirroring of content and user records into the store, while it is mounted. */
-function ContentMirror() {
-  useFetchFlamelinkAndUserData();
-  return null;
-}
-
 export function Homepage({ route }: TabPageProps) {
   const { colors } = useAppTheme();
   const navigation = useNavigation() as unknown as NavigationObject;
@@ -83,7 +76,6 @@ export function Homepage({ route }: TabPageProps) {
     // The test id is the one the browser suite has always waited for on the Home tab.
     <SafeAreaView testID="placeholder-MAIN_HOMEPAGE" edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
       <VelmoraStatusBar />
-      {isFirstFramePainted ? <ContentMirror /> : null}
       {isFirstFramePainted ? (
         <TabSectionsList
           testID="home-sections"

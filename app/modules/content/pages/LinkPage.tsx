@@ -2,8 +2,9 @@
  * A link: a picture on a coloured band, a title, a description and a call to action fixed at the
  * bottom ("GO" unless the CMS names another text). The button opens the link's address (an app
  * link shows its screen; an outside address goes to the phone) or closes the page when there is
- * none. Only http, https, mailto and the app's own links are opened; any other address, or a
- * failed open, is reported and the page stays as it is.
+ * none. Every address with a scheme is opened (the web, mail, phone, messages, another app) but
+ * one whose scheme runs or reads code or files (`javascript:`, `data:`, `vbscript:`, `file:`,
+ * `blob:`); a refused address, or a failed open, is reported and the page stays as it is.
  */
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -23,7 +23,7 @@ import { CUSTOM_EVENTS, trackCustomEvent } from '../../../data/analytics';
 import { updateUserFavourites, USER_FAVOURITES_KEYS } from '../../../data/backend';
 import { FIRST_MANTRA, POPUP_TYPE } from '../../../data/constants';
 import { reportFailure } from '../../../data/crashReporting';
-import { getIllustration, useIllustrations } from '../../../illustrations';
+import { illustrationIn, useIllustrations } from '../../../illustrations';
 import { getAnalytics } from '../../../platform';
 import { getPictureSaver } from '../../../platform/pictureSaver';
 import type { RootState } from '../../../store';
@@ -72,7 +72,7 @@ export function FullMantra({ route }: FullMantraProps) {
     return Boolean(mantras && typeof mantras === 'object' && Object.prototype.hasOwnProperty.call(mantras, favouriteKey) && mantras[favouriteKey]);
   });
   const illustrations = useIllustrations();
-  const picture = isMorning && illustrations ? getIllustration(illustrations, illustration) : undefined;
+  const picture = isMorning && illustrations ? illustrationIn(illustrations, illustration) : undefined;
   const captureRef = useRef<View>(null);
   const [popupVisible, setPopupVisible] = useState(false);
   const [result, setResult] = useState<SaveResult>(null);

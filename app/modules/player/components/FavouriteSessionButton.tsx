@@ -11,7 +11,7 @@ import { VelmoraIcon } from '../../../common/components/velmoraIcon';
 import { trackFavouriteSession } from '../../../data/analytics';
 import { updateUserFavourites, USER_FAVOURITES_KEYS } from '../../../data/backend';
 import type { RootState } from '../../../store/rootReducer';
-import { COLORS, Fonts, useAppTheme } from '../../../theme';
+import { COLORS, FontFamilyRegular, Fonts, useAppTheme } from '../../../theme';
 import { idText, isUserFavourited } from '../../content';
 
 export interface FavouriteSessionButtonProps {
@@ -60,5 +60,5 @@ export function FavouriteSessionButton({ sessionId, location, iconColor, hasLabe
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.7 },
-  label: { marginLeft: 10, fontSize: Fonts.small, color: COLORS.simplyWhite },
+  label: { ...FontFamilyRegular, marginLeft: 10, fontSize: Fonts.small, color: COLORS.simplyWhite },
 });

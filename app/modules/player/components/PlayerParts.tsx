@@ -16,7 +16,7 @@ import { DOWNLOAD_SESSION_LOCATION, FAVOURITE_AUDIO_SESSION_LOCATION, SHARE_SESS
 import { getAudioPlayer, State, type PlaybackState } from '../../../platform/audioPlayer';
 import { ModalBottomSheet, type BottomSheetHandle } from '../../../platform/bottomSheet';
 import type { RootState } from '../../../store/rootReducer';
-import { COLORS, FontFamilyBold, Fonts, type IconName } from '../../../theme';
+import { COLORS, FontFamilyBold, FontFamilyRegular, Fonts, type IconName } from '../../../theme';
 import { getItemById, getSessionShareMetadata, type PersonRecord, type ShareDetails } from '../../content';
 import { DownloadSessionButton } from '../DownloadSessionButton';
 import { FavouriteSessionButton } from './FavouriteSessionButton';
@@ -276,17 +276,17 @@ const styles = StyleSheet.create({
   info: { flexDirection: 'row', paddingLeft: 20, paddingRight: 16, paddingVertical: 20, justifyContent: 'space-between' },
   infoText: { flex: 1, paddingRight: 10 },
   infoTitle: { ...FontFamilyBold, fontSize: Fonts.heading_3, color: COLORS.stone },
-  infoName: { fontSize: Fonts.small, color: COLORS.stone },
+  infoName: { ...FontFamilyRegular, fontSize: Fonts.small, color: COLORS.stone },
   infoButtons: { width: 90, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 16 },
   menu: { backgroundColor: COLORS.noir, paddingTop: 20 },
   menuRow: { paddingLeft: 20, paddingVertical: 5 },
   menuClose: { marginVertical: 30 },
-  closeText: { fontSize: Fonts.medium },
+  closeText: { ...FontFamilyRegular, fontSize: Fonts.medium },
   jump: { alignItems: 'center' },
   jumpText: { ...FontFamilyBold, fontSize: Fonts.tiny, color: COLORS.stone },
   main: { marginHorizontal: 17 },
   times: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 20 },
-  time: { fontSize: Fonts.xsmall, color: COLORS.stone, fontVariant: ['tabular-nums'] },
+  time: { ...FontFamilyRegular, fontSize: Fonts.xsmall, color: COLORS.stone, fontVariant: ['tabular-nums'] },
   slider: { height: 20 },
   controls: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 30, marginBottom: 40 },
   side: { marginTop: 18 },

@@ -10,7 +10,7 @@ import { useSelector } from 'react-redux';
 import { HAPTIC_OPTIONS } from '../../../data/constants';
 import { getHaptics } from '../../../platform/haptics';
 import type { RootState } from '../../../store/rootReducer';
-import { COLORS, FontFamilyBold, Fonts } from '../../../theme';
+import { COLORS, FontFamilyBold, FontFamilyRegular, Fonts } from '../../../theme';
 import { ContentCard, getItemById, type LinkRecord } from '../../content';
 import type { MeasurementOption } from '../progressRecords';
 import { MEASURMENT_TYPE, type MeasurementRecord } from './measurementChoice';
@@ -118,9 +118,9 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   choices: { gap: 10 },
   title: { ...FontFamilyBold, fontSize: Fonts.heading_2, color: COLORS.simplyWhite, textAlign: 'center', marginHorizontal: 20, marginBottom: 20 },
-  optionText: { fontSize: Fonts.medium, color: COLORS.simplyWhite, marginTop: 12 },
+  optionText: { ...FontFamilyRegular, fontSize: Fonts.medium, color: COLORS.simplyWhite, marginTop: 12 },
   dragging: { opacity: 0.6 },
   fact: { marginHorizontal: 20, padding: 16, borderRadius: 8, backgroundColor: COLORS.lightNoir },
   factTitle: { ...FontFamilyBold, fontSize: Fonts.medium, color: COLORS.simplyWhite, marginBottom: 6 },
-  factText: { fontSize: Fonts.small, color: COLORS.stone },
+  factText: { ...FontFamilyRegular, fontSize: Fonts.small, color: COLORS.stone },
 });

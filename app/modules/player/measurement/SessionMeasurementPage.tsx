@@ -110,9 +110,10 @@ export function OutcomeMeasurement({
             disabledBackgroundColor="lilac"
             disabledTextColor="lightNoir"
             onPress={() => selectedOption && onSubmitMeasurement(selectedOption)}
+            containerStyle={styles.bottomButton}
           />
         ) : (
-          <VelmoraButton text="THANKS" onPress={() => onGoBack(false)} />
+          <VelmoraButton text="THANKS" onPress={() => onGoBack(false)} containerStyle={styles.bottomButton} />
         )}
       </View>
     </Animated.View>

@@ -12,14 +12,13 @@ import { CloseButton } from '../../../common/components/buttons';
 import { Separator } from '../../../common/components/separator';
 import { VelmoraButton } from '../../../common/components/velmoraButton';
 import { VelmoraImage } from '../../../common/components/velmoraImage';
-import { VelmoraLabel } from '../../../common/components/velmoraLabel';
 import { getScreenDimensions } from '../../../common/hooks';
 import { DOWNLOAD_SESSION_LOCATION, FAVOURITE_AUDIO_SESSION_LOCATION, type AnalyticsLocation } from '../../../data/analytics';
 import { recordUserViewGeneric } from '../../../data/userViews';
 import { ModalBottomSheet, type BottomSheetHandle } from '../../../platform/bottomSheet';
 import type { TabStack } from '../../../shell/routes';
 import type { RootState } from '../../../store/rootReducer';
-import { COLORS, FontFamilyBold, Fonts, getColor, useAppTheme } from '../../../theme';
+import { COLORS, FontFamilyBold, FontFamilyRegular, Fonts, getColor, useAppTheme } from '../../../theme';
 import {
   getItemById,
   getMusicPreference,
@@ -27,6 +26,7 @@ import {
   getSessionVariationTitle,
   getUrlDuration,
   getVariationUrl,
+  ContentTags,
   idText,
   isRecord,
   LinkCard,
@@ -80,9 +80,7 @@ export function SessionInformation(props: SessionInformationProps) {
       ) : null}
       <View style={styles.tagRow}>
         <View testID="session-tags" style={styles.tags}>
-          {tags.map((tag, index) => (
-            <VelmoraLabel key={`${tag}-${index}`} text={tag} textColor={colors.text} backgroundColor={colors.backgroundSecondary} />
-          ))}
+          <ContentTags stack={props.stack} location={props.location} sessionId={props.sessionId} tags={tags} />
         </View>
         <DownloadSessionButton
           sessionId={props.sessionId}
@@ -323,10 +321,10 @@ const styles = StyleSheet.create({
   information: { paddingHorizontal: 20, paddingTop: 20 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between' },
   title: { ...FontFamilyBold, fontSize: Fonts.heading_3 },
-  subtitle: { fontSize: Fonts.xsmall, marginTop: 6 },
-  description: { fontSize: Fonts.medium, marginTop: 16 },
+  subtitle: { ...FontFamilyRegular, fontSize: Fonts.xsmall, marginTop: 6 },
+  description: { ...FontFamilyRegular, fontSize: Fonts.medium, marginTop: 16 },
   tagRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 16 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, flex: 1 },
+  tags: { flex: 1 },
   noPadding: { padding: 0 },
   block: { paddingHorizontal: 20, marginTop: 16 },
   heading: { ...FontFamilyBold, fontSize: Fonts.regular, marginBottom: 10 },
@@ -336,7 +334,7 @@ const styles = StyleSheet.create({
   relatedGap: { marginTop: 25 },
   linkImage: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   linkTitle: { ...FontFamilyBold, fontSize: Fonts.heading_3, textAlign: 'center', marginTop: 16 },
-  linkDescription: { fontSize: Fonts.medium, textAlign: 'center', marginTop: 8 },
+  linkDescription: { ...FontFamilyRegular, fontSize: Fonts.medium, textAlign: 'center', marginTop: 8 },
   detached: { marginHorizontal: 20, marginBottom: 40 },
   sheet: { flex: 1, padding: 20 },
   sheetScroll: { flex: 1, marginVertical: 10 },

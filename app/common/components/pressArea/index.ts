@@ -1,0 +1,2 @@
+export { PressArea } from './PressArea';
+export type { PressAreaProps } from './PressArea';
