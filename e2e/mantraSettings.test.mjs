@@ -281,10 +281,8 @@ test('a reminder delivered by the local facility postpones and opens its link; a
 
   await withApp(page, () => globalThis.__velmora.push.deliver({ title: 'Hello', body: 'Your week', deepLink: 'https://elsewhere.example/activity' }));
   await page.waitForTimeout(300);
-  const onTheActivityTab = () => withApp(page, () => globalThis.__velmora.navigation.getCurrentRoute()?.name === 'ACTIVITY_HOMEPAGE');
-  assert.equal(await onTheActivityTab(), false, 'a foreign link is not followed');
+  assert.equal(await page.getByTestId('activity-homepage').count(), 0, 'a foreign link is not followed');
   await withApp(page, () => globalThis.__velmora.push.deliver({ title: 'Hello', body: 'Your week', deepLink: 'zavodiradi://activity' }));
-  await page.waitForFunction(() => globalThis.__velmora.navigation.getCurrentRoute()?.name === 'ACTIVITY_HOMEPAGE');
-  await page.getByTestId('activity-statistics').or(page.getByTestId('placeholder-ACTIVITY_HOMEPAGE')).first().waitFor();
+  await page.getByTestId('activity-homepage').waitFor();
   await app.close();
 });
