@@ -24,8 +24,8 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  ios: { bundleIdentifier: 'app.velmora', supportsTablet: true },
-  android: { package: 'app.velmora' },
+  ios: { bundleIdentifier: 'app.velmora', buildNumber: '1', supportsTablet: true },
+  android: { package: 'app.velmora', versionCode: 1 },
   web: { bundler: 'metro', output: 'single' },
   plugins: [],
   extra: {

@@ -19,6 +19,7 @@ const PLATFORM_SDKS = [
   'idb-keyval',
   'bcryptjs',
   '@noble/*',
+  '@invertase/*',
 ];
 const PLATFORM_SDK_PATTERN = {
   group: PLATFORM_SDKS,

@@ -56,18 +56,41 @@ export async function withApp(page, fn, arg) {
   return page.evaluate(fn, arg);
 }
 
+/**
+ * Adds the signed-in user's agreement to the terms in force, as a sign-up in the app writes it
+ * (the id from the terms date, local time), so the new-terms popup does not cover the pages.
+ */
+export async function agreeToCurrentTerms(page) {
+  await withApp(page, async () => {
+    const { platform } = globalThis.__velmora;
+    const uid = platform.auth.currentUser?.uid;
+    const terms = (await platform.database.get(platform.database.ref('flamelink/environments/production/content/termsAndConditions/en-US'))).val();
+    if (!uid || !terms?.updateDate) return;
+    const date = new Date(terms.updateDate);
+    const two = (value) => String(value).padStart(2, '0');
+    const id = `tcs_${two(date.getDate())}_${two(date.getMonth() + 1)}_${date.getFullYear()}`;
+    await platform.database.update(platform.database.ref(`usersV2/${uid}/tcsAgreements/${id}`), { id, updatedAt: Date.now() });
+  });
+}
+
 /** A new account with its user record (plus `record`'s fields), signed in; gives its uid. */
 export async function signUp(page, email, record = {}) {
-  return withApp(page, async ({ address, extra }) => {
+  const uid = await withApp(page, async ({ address, extra }) => {
     const { platform } = globalThis.__velmora;
     const user = await platform.auth.createUserWithEmailAndPassword(address, 'calm-waters-1');
     await platform.database.update(platform.database.ref(`usersV2/${user.uid}`), { uid: user.uid, registeredAtVersion: 'V2', database: { version: 2 }, ...extra });
     return user.uid;
   }, { address: email, extra: record });
+  if (!record.tcsAgreements) await agreeToCurrentTerms(page);
+  return uid;
 }
 
-/** Past its first five seconds an account starts on the tabs; the home page then mirrors its record. */
+/**
+ * Past its first five seconds an account starts on the tabs; the home page then mirrors its record.
+ * The account has agreed to the terms in force, as every account made in the app has.
+ */
 export async function openOnHomePage(app, uid) {
+  await agreeToCurrentTerms(app.page);
   await app.page.waitForTimeout(5200);
   await app.reload();
   await app.page.getByTestId('placeholder-MAIN_HOMEPAGE').waitFor();

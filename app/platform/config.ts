@@ -35,6 +35,14 @@ export function getDeploymentSetting(key: string): string | null {
   return typeof value === 'string' && value.trim().length > 0 ? value.trim() : null;
 }
 
+/** The app's version name and build number, as the build's configuration gives them. */
+export function getAppVersion(): { versionName: string; buildNumber: string } {
+  const config = Constants.expoConfig;
+  const versionName = typeof config?.version === 'string' && config.version.length > 0 ? config.version : '1.0.0';
+  const build = Platform.OS === 'android' ? config?.android?.versionCode : config?.ios?.buildNumber;
+  return { versionName, buildNumber: build === undefined || build === null || build === '' ? '1' : String(build) };
+}
+
 const DEFAULT_APP_SCHEME = 'zavodiradi';
 
 /** The prefix of the app's own links ("zavodiradi://"), from the app configuration's scheme. */

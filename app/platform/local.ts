@@ -21,6 +21,10 @@ import {
   USER_COMMUNICATE_ACTION_FUNCTION,
   type LocalNotice,
 } from './functions/userCommunicateAction';
+import {
+  createUserRequestAccountDeletionHandler,
+  USER_REQUEST_ACCOUNT_DELETION_FUNCTION,
+} from './functions/userRequestAccountDeletion';
 import type { PlatformServices } from './index';
 import type { KeyValueStore } from './keyValueStore/types';
 import { createLocalRemoteConfig, type LocalRemoteConfig } from './remoteConfig/local';
@@ -84,6 +88,7 @@ export function createLocalServices(store: KeyValueStore, options: LocalServices
   const communicate = createUserCommunicateActionHandler(database, { now, log });
   functions.register(USER_COMMUNICATE_ACTION_FUNCTION, communicate.handler);
   globalThis.__velmoraLocalNotices = () => communicate.notices;
+  functions.register(USER_REQUEST_ACCOUNT_DELETION_FUNCTION, createUserRequestAccountDeletionHandler(auth, database));
   const tagging = createTagInMailchimpHandler(database, { now, log });
   functions.register(TAG_IN_MAILCHIMP_FUNCTION, tagging.handler);
   globalThis.__velmoraLocalMailchimpTags = () => tagging.tags;

@@ -159,7 +159,8 @@ describe('AppStack', () => {
 
     act(() => navigateToSettings(appNavigationRef));
     expect(appNavigationRef.getCurrentRoute()?.name).toBe('SETTINGS_SCREEN');
-    fireEvent.press(await screen.findByTestId('placeholder-back-SETTINGS_SCREEN'));
+    await screen.findByTestId('settings-screen');
+    fireEvent.press(screen.getByTestId('header-right'));
     expect(appNavigationRef.getCurrentRoute()?.name).toBe('SESSION_PAGE');
 
     // From a modal page, a tab page closes the modal and shows in its tab.
@@ -169,7 +170,7 @@ describe('AppStack', () => {
       name: 'SESSION_PAGE_HOME_STACK',
       params: { sessionId: '7', stack: 'HOME_TAB' },
     });
-    expect(screen.queryByTestId('placeholder-SETTINGS_SCREEN')).toBeNull();
+    expect(screen.queryByTestId('settings-screen')).toBeNull();
   });
 
   test.each([

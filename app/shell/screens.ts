@@ -39,19 +39,19 @@ export { ActivityHomepage, ReminderSetup } from '../modules/activity';
 // Account and onboarding
 export {
   ContentRecommender,
+  DeleteAccount,
   EmailCommunication,
+  FAQs,
   ForgotPassword,
   LegalDocument,
   Login,
+  NewFeatureScreen,
+  Profile,
   Register,
+  Settings,
   Walkthrough,
 } from '../modules/auth';
-export const Profile = createPlaceholderScreen('Profile');
-export const NewFeatureScreen = createPlaceholderScreen('NewFeatureScreen');
-export const Settings = createPlaceholderScreen('Settings');
-export const FAQs = createPlaceholderScreen('FAQs');
 export { ManualReview } from '../modules/account';
-export const DeleteAccount = createPlaceholderScreen('DeleteAccount');
 
 // Developer tools
 export const SessionMeasurementTesting = createPlaceholderScreen('SessionMeasurementTesting');

@@ -215,7 +215,10 @@ export function followBrowserHistory(
   const onPopState = () => {
     if (!active) return;
     if (ignoreNextPop) {
+      // The entry now shown still holds the state it had when the page above it opened: it takes
+      // the current one, or a reload would open that page again.
       ignoreNextPop = false;
+      record();
       return;
     }
     // The browser left the extra entry: the app takes the step back (and adds it again).

@@ -1,5 +1,8 @@
-/** Account and onboarding: the sign-in road, from the welcome pages to the goal picker. */
-import { lazyScreen } from '../../common/onDemand';
+/**
+ * Account and onboarding: the sign-in road, from the welcome pages to the goal picker; the new
+ * terms and new-feature checks of the Home page; the profile, settings, FAQs and account deletion.
+ */
+import { lazyScreen, onDemandComponent } from '../../common/onDemand';
 
 // The first screen of a signed-out start is drawn at once; the others load when first shown.
 const laterScreens = () => import('./screens/onDemand');
@@ -22,4 +25,20 @@ export {
   setupAccountOnLogin,
 } from './authService';
 export type { AccountVerificationRecord, AuthMethod, ErrorSetter, NewUserRecord, TcsAgreementRecord } from './authService';
-export { AgreeNewTcsPopup, useAgreeNewTCs, useShowNewFeatures } from './appLoadChecks';
+export { shouldShowTcs, useAgreeNewTCs } from './account/termsAgreement';
+export { getLatestNewFeature, NEW_FEATURES, useShowNewFeatures } from './account/newFeatures';
+export type { NewFeature, NewFeaturePage } from './account/newFeatures';
+export { structureFaqs } from './account/faqs';
+export { onLogout } from './account/logout';
+
+// The popup of new terms draws only when terms change, so it loads after the start.
+export const AgreeNewTcsPopup = onDemandComponent(() => import('./account/AgreeNewTcsPopup'), 'AgreeNewTcsPopup');
+
+// The account screens load the first time one of them is shown.
+const accountScreens = () => import('./account/onDemand');
+export const Profile = lazyScreen(accountScreens, 'Profile');
+export const Settings = lazyScreen(accountScreens, 'Settings');
+export const DeleteAccount = lazyScreen(accountScreens, 'DeleteAccount');
+export const FAQs = lazyScreen(accountScreens, 'FAQs');
+export const NewFeatureScreen = lazyScreen(accountScreens, 'NewFeatureScreen');
+export const VelmoraVersion = onDemandComponent(accountScreens, 'VelmoraVersion');

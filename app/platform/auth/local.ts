@@ -78,6 +78,11 @@ export interface LocalAuth extends AuthService {
   readonly outbox: readonly LocalMail[];
   /** Calls back with the whole outbox after every new mail. */
   onOutbox(callback: (outbox: readonly LocalMail[]) => void): Unsubscribe;
+  /**
+   * The server's removal of an account (the embedded account-deletion function calls it): the
+   * account and its mailed codes go, and a session of it ends. An unknown uid changes nothing.
+   */
+  deleteAccount(uid: string): Promise<void>;
 }
 
 export const LOCAL_AUTH_STORAGE_KEY = 'velmora.localAuth';
@@ -539,6 +544,20 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuth {
           throw createAuthError(emailEnumerationProtection ? 'auth/invalid-credential' : 'auth/wrong-password');
         }
         return signIn(account, needsRehash ? await hashPassword(password, hashRounds) : undefined);
+      }),
+
+    deleteAccount: (uid) =>
+      run(async () => {
+        if (!state.accounts[uid]) return;
+        await commit((draft) => {
+          delete draft.accounts[uid];
+          for (const [key, entry] of Object.entries(draft.actionCodes)) if (entry.uid === uid) delete draft.actionCodes[key];
+          if (draft.sessionUid === uid) draft.sessionUid = null;
+        });
+        if (current?.uid === uid) {
+          current = null;
+          notifyAuth();
+        }
       }),
 
     signOut: () =>

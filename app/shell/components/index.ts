@@ -101,3 +101,6 @@ export {
 // Session playback: the offline download toggle, whose code comes with the player's (on demand:
 // until it has arrived the toggle draws nothing)
 export const DownloadToggle = onDemandComponent(() => import('../../modules/player'), 'DownloadToggle', PartNotLoaded);
+
+// Account
+export { AgreeNewTcsPopup, VelmoraVersion } from '../../modules/auth';

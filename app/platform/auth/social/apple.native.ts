@@ -1,7 +1,8 @@
 /**
  * Apple sign-in on a phone. iOS: the system's facility, with a fresh raw nonce whose SHA-256 goes
- * with the request. Android: the web flow has no implementation in this build, so Apple is not
- * offered there (the flow reports missing configuration if it is started anyway).
+ * with the request. Android: Apple's web flow in a browser window that catches Apple's form post
+ * at the redirect address (@invertase/react-native-apple-authentication); the library sends the
+ * SHA-256 of the raw nonce it is given, and hands back the id token and the state.
  */
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
@@ -12,9 +13,27 @@ import { secureRandomUuid } from './uuid';
 const isCancellation = (error: unknown): boolean =>
   Boolean(error && typeof error === 'object' && (error as { code?: unknown }).code === 'ERR_REQUEST_CANCELED');
 
+type AndroidWebFlow = typeof import('@invertase/react-native-apple-authentication').appleAuthAndroid;
+
+/** The web flow's module, loaded on its first use (Android only). */
+function androidWebFlow(): AndroidWebFlow {
+  const library = require('@invertase/react-native-apple-authentication') as typeof import('@invertase/react-native-apple-authentication');
+  return library.appleAuthAndroid;
+}
+
+/** The flow's failures as the sign-in service tells them apart; anything else as it came. */
+function webFlowError(flow: AndroidWebFlow, error: unknown): unknown {
+  const code = error && typeof error === 'object' ? ((error as { code?: unknown }).code ?? (error as { message?: unknown }).message) : undefined;
+  if (code === flow.Error.SIGNIN_CANCELLED) return createSocialSignInError(SOCIAL_SIGN_IN_ERROR_CODES.CANCELLED);
+  if (code === flow.Error.SIGNIN_FAILED) return createSocialSignInError(SOCIAL_SIGN_IN_ERROR_CODES.SIGN_IN_FAILED);
+  if (code === flow.Error.NOT_CONFIGURED) return createSocialSignInError(SOCIAL_SIGN_IN_ERROR_CODES.NOT_CONFIGURED);
+  return error;
+}
+
 export function createNativeAppleSignIn(): AppleSignInFacility {
   return {
     async isSupported() {
+      if (Platform.OS === 'android') return androidWebFlow().isSupported === true;
       if (Platform.OS !== 'ios') return false;
       try {
         return await AppleAuthentication.isAvailableAsync();
@@ -43,8 +62,23 @@ export function createNativeAppleSignIn(): AppleSignInFacility {
         throw error;
       }
     },
-    async signInWithWebFlow() {
-      throw createSocialSignInError(SOCIAL_SIGN_IN_ERROR_CODES.NOT_CONFIGURED);
+    async signInWithWebFlow(configuration) {
+      const flow = androidWebFlow();
+      try {
+        flow.configure({
+          clientId: configuration.clientId,
+          redirectUri: configuration.redirectUri,
+          responseType: flow.ResponseType.ALL,
+          scope: flow.Scope.ALL,
+          nonce: configuration.nonce,
+          state: configuration.state,
+        });
+        const response = await flow.signIn();
+        if (!response) return null;
+        return { idToken: response.id_token ?? null, state: response.state ?? null, code: response.code ?? null };
+      } catch (error) {
+        throw webFlowError(flow, error);
+      }
     },
   };
 }
