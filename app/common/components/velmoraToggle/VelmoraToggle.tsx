@@ -121,6 +121,8 @@ export interface VelmoraToggleProps {
   required?: boolean;
   /** a small link after the label, shown only with `action` */
   actionLabel?: string;
+  /** what the link does, said by a screen reader; the link's text by default */
+  actionAccessibilityLabel?: string;
   action?: () => void;
   onText?: string;
   offText?: string;
@@ -137,6 +139,7 @@ export function VelmoraToggle({
   onChange,
   required = false,
   actionLabel,
+  actionAccessibilityLabel,
   action,
   onText,
   offText,
@@ -152,15 +155,19 @@ export function VelmoraToggle({
       testID="velmora-toggle"
       style={[settingRowStyles.row, { borderBottomColor: textOr(borderColor, '') || colors.text }, containerStyle]}
     >
-      <Text style={styles.labelLine}>
-        <Text style={[settingRowStyles.label, { color: colors.text }, labelTextStyle]}>{textOr(label, '')}</Text>
-        {required === true ? <Text style={[settingRowStyles.label, styles.required]}> *</Text> : null}
+      <View style={styles.labelLine}>
+        <Text style={[settingRowStyles.label, { color: colors.text }, labelTextStyle]}>
+          {textOr(label, '')}
+          {required === true ? <Text style={[settingRowStyles.label, styles.required]}> *</Text> : null}
+        </Text>
         {hasAction ? (
-          <Text testID="velmora-toggle-action" style={styles.action} onPress={action}>
-            {` ${actionLabel}`}
-          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={textOr(actionAccessibilityLabel, '') || actionLabel} hitSlop={8} onPress={action}>
+            <Text testID="velmora-toggle-action" style={styles.action}>
+              {` ${actionLabel}`}
+            </Text>
+          </Pressable>
         ) : null}
-      </Text>
+      </View>
       <VelmoraSwitch
         value={value === true}
         onValueChange={(current) => {
@@ -176,7 +183,7 @@ export function VelmoraToggle({
 }
 
 const styles = StyleSheet.create({
-  labelLine: { flex: 1, paddingRight: 12 },
+  labelLine: { flex: 1, paddingRight: 12, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   required: { color: PALETTE.bloodOrange },
   action: {
     ...FontFamilyBold,
