@@ -37,7 +37,7 @@ function readIndexedDb(page, database, objectStore) {
 }
 
 // What the embedded backend keeps of its own (the server's side: the database and the accounts).
-const BACKEND_KEYS = /^(localDatabase\/|velmora\.localAuth|velmora\.localSocialAccounts)/;
+const BACKEND_KEYS = /^(localDatabase[/:]|velmora\.localAuth|velmora\.localSocialAccounts)/;
 
 async function openProfile(page) {
   await page.getByTestId('tab-header-cog').first().click();

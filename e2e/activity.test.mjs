@@ -86,12 +86,20 @@ test('after two plays the activity tab shows what they predict, marks their day 
   assert.equal(await app.page.getByTestId('daily-activity-summary').textContent(), `1 session - ${minutes < 1 ? 'Less than a minute played' : `${minutes} minute${minutes === 1 ? '' : 's'} played`}`);
   await app.page.getByTestId('daily-activity').getByText(' 2x ').waitFor();
   await app.page.getByTestId('daily-activity').getByText(title).first().waitFor();
+  // The sheet's close button is the round button alone at the sheet's top right.
+  const closeBox = await app.page.getByTestId('daily-activity-close').boundingBox();
+  const sheetBox = await app.page.getByTestId('daily-activity-title').boundingBox();
+  assert.ok(closeBox.width <= 30, `the close button is ${closeBox.width} wide`);
+  assert.ok(closeBox.x > sheetBox.x + sheetBox.width / 2, 'the close button sits at the right');
   await app.page.getByTestId('daily-activity-close').click();
 
   await app.page.getByTestId('activity-remind-me').click();
   await app.page.getByTestId('reminder-setup').waitFor();
   await app.page.getByTestId('reminder-notification-toggle').getByRole('switch').click();
   await app.page.getByTestId('reminder-day-MONDAY').waitFor();
+  // The time is written in the app's own type, like the rest of the screen.
+  const timeFont = await app.page.getByTestId('velmoraTimePicker').evaluate((input) => getComputedStyle(input).fontFamily);
+  assert.match(timeFont, /BrownLLTT-Regular/);
   await app.page.getByTestId('reminder-calendar-toggle').getByRole('switch').click();
   await app.page.getByTestId('reminder-day-SUNDAY').click();
 

@@ -281,8 +281,8 @@ test('a reminder delivered by the local facility postpones and opens its link; a
 
   await withApp(page, () => globalThis.__velmora.push.deliver({ title: 'Hello', body: 'Your week', deepLink: 'https://elsewhere.example/activity' }));
   await page.waitForTimeout(300);
-  assert.equal(await page.getByTestId('placeholder-ACTIVITY_HOMEPAGE').count(), 0, 'a foreign link is not followed');
+  assert.equal(await page.getByTestId('activity-homepage').count(), 0, 'a foreign link is not followed');
   await withApp(page, () => globalThis.__velmora.push.deliver({ title: 'Hello', body: 'Your week', deepLink: 'zavodiradi://activity' }));
-  await page.getByTestId('placeholder-ACTIVITY_HOMEPAGE').waitFor();
+  await page.getByTestId('activity-homepage').waitFor();
   await app.close();
 });

@@ -1,7 +1,7 @@
 // The offline banner over the tab bar, and the database migration of older accounts.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { currentRoute, openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
+import { agreeToCurrentTerms, currentRoute, openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
 
 useBrowser();
 
@@ -85,6 +85,9 @@ test('a previous-version account is copied once and brought to the current schem
     [{ value: 'I am calm', isActive: false }, { value: 'I am enough', isActive: true }],
   );
 
+  // The copied account has not agreed to the terms in force: it does so, so that the new-terms
+  // popup does not stand among the popups this test watches.
+  await agreeToCurrentTerms(app.page);
   await app.page.waitForTimeout(500);
   await app.reload();
   await app.page.getByTestId('placeholder-MAIN_HOMEPAGE').waitFor();

@@ -120,6 +120,13 @@ describe('the day sheet', () => {
     fireEvent.press(screen.getByTestId('daily-activity-close'));
     expect(onClose).toHaveBeenCalled();
   });
+
+  it('its close button sits alone at the top right, not stretched across the sheet', () => {
+    renderWith(<DailyActivityContent selectedDay={day} history={{}} onClose={jest.fn()} />);
+    const close = screen.getByTestId('daily-activity-close');
+    expect(close).toHaveStyle({ top: 12, right: 12, marginRight: 0 });
+    expect(close).not.toHaveStyle({ left: 0 });
+  });
 });
 
 describe('the reminder setup', () => {

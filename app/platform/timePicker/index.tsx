@@ -9,7 +9,7 @@ import { getTimePickerOverride } from './service';
 import { fromTimeInputValue, toTimeInputValue } from './timeInput';
 import type { PlatformTimePickerProps, TimePickerPlatform } from './types';
 
-function BrowserTimePicker({ value, onChange, testID, style, textColor }: PlatformTimePickerProps) {
+function BrowserTimePicker({ value, onChange, testID, style, textColor, fontFamily }: PlatformTimePickerProps) {
   return (
     <View style={style}>
       {React.createElement('input', {
@@ -21,7 +21,7 @@ function BrowserTimePicker({ value, onChange, testID, style, textColor }: Platfo
           const picked = fromTimeInputValue(value, event.target.value);
           if (picked) onChange({ type: 'set', nativeEvent: { timestamp: picked.getTime() } }, picked);
         },
-        style: { ...inputStyle, color: textColor ?? 'inherit' },
+        style: { ...inputStyle, color: textColor ?? 'inherit', ...(fontFamily ? { fontFamily } : null) },
       })}
     </View>
   );

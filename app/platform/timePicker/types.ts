@@ -24,6 +24,8 @@ export interface PlatformTimePickerProps {
   style?: StyleProp<ViewStyle>;
   /** Colour of the time's text where the picker draws text of its own. */
   textColor?: string;
+  /** Font family of the time's text where the picker draws text of its own. */
+  fontFamily?: string;
 }
 
 export type TimePickerPresentation = 'inline' | 'dialog';

@@ -98,9 +98,9 @@ export {
   TopicCardPlaceholder,
 } from '../../modules/content';
 
-// Account
-export { AgreeNewTcsPopup, VelmoraVersion } from '../../modules/auth';
-
 // Session playback: the offline download toggle, whose code comes with the player's (on demand:
 // until it has arrived the toggle draws nothing)
 export const DownloadToggle = onDemandComponent(() => import('../../modules/player'), 'DownloadToggle', PartNotLoaded);
+
+// Account
+export { AgreeNewTcsPopup, VelmoraVersion } from '../../modules/auth';

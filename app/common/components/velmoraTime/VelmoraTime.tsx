@@ -47,7 +47,7 @@ export function VelmoraTime({ value, onConfirm, containerStyle }: VelmoraTimePro
   if (presentation === 'inline') {
     return (
       <View style={containerStyle}>
-        <Picker testID={TIME_PICKER_TEST_ID} value={time} onChange={onChange} textColor={colors.text} />
+        <Picker testID={TIME_PICKER_TEST_ID} value={time} onChange={onChange} textColor={colors.text} fontFamily={FontFamilyRegular.fontFamily} />
       </View>
     );
   }

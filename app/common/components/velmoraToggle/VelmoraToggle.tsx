@@ -23,6 +23,7 @@ import { getHaptics } from '../../../platform/haptics';
 import { FontFamilyBold, FontFamilyRegular, Fonts, PALETTE, useAppTheme } from '../../../theme';
 import { settingRowStyles } from '../settingRow/settingRowStyles';
 import { getSwitchGeometry, SWITCH_KNOB_SIZE, SWITCH_TRACK_HEIGHT } from './switchGeometry';
+import { accessibilityStateProps } from '../../accessibility/state';
 
 export const SWITCH_ANIMATION_DURATION = 300;
 const SWITCH_HIT_SLOP = { top: 13, bottom: 13, left: 15, right: 9 };
@@ -36,6 +37,8 @@ export interface VelmoraSwitchProps {
   onText?: string;
   offText?: string;
   switchContainerStyle?: StyleProp<ViewStyle>;
+  /** what the switch turns on and off: the row's label */
+  accessibilityLabel?: string;
 }
 
 export function VelmoraSwitch({
@@ -44,6 +47,7 @@ export function VelmoraSwitch({
   onText = 'on',
   offText = 'off',
   switchContainerStyle,
+  accessibilityLabel,
 }: VelmoraSwitchProps) {
   const isOn = value === true;
   const [progress] = useState(() => new Animated.Value(isOn ? 1 : 0));
@@ -78,7 +82,8 @@ export function VelmoraSwitch({
     <Pressable
       testID="velmora-switch"
       accessibilityRole="switch"
-      accessibilityState={{ checked: isOn }}
+      accessibilityLabel={accessibilityLabel || undefined}
+      {...accessibilityStateProps({ checked: isOn })}
       hitSlop={SWITCH_HIT_SLOP}
       onPress={onPress}
       style={switchContainerStyle}
@@ -116,6 +121,8 @@ export interface VelmoraToggleProps {
   required?: boolean;
   /** a small link after the label, shown only with `action` */
   actionLabel?: string;
+  /** what the link does, said by a screen reader; the link's text by default */
+  actionAccessibilityLabel?: string;
   action?: () => void;
   onText?: string;
   offText?: string;
@@ -132,6 +139,7 @@ export function VelmoraToggle({
   onChange,
   required = false,
   actionLabel,
+  actionAccessibilityLabel,
   action,
   onText,
   offText,
@@ -147,15 +155,19 @@ export function VelmoraToggle({
       testID="velmora-toggle"
       style={[settingRowStyles.row, { borderBottomColor: textOr(borderColor, '') || colors.text }, containerStyle]}
     >
-      <Text style={styles.labelLine}>
-        <Text style={[settingRowStyles.label, { color: colors.text }, labelTextStyle]}>{textOr(label, '')}</Text>
-        {required === true ? <Text style={[settingRowStyles.label, styles.required]}> *</Text> : null}
+      <View style={styles.labelLine}>
+        <Text style={[settingRowStyles.label, { color: colors.text }, labelTextStyle]}>
+          {textOr(label, '')}
+          {required === true ? <Text style={[settingRowStyles.label, styles.required]}> *</Text> : null}
+        </Text>
         {hasAction ? (
-          <Text testID="velmora-toggle-action" style={styles.action} onPress={action}>
-            {` ${actionLabel}`}
-          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={textOr(actionAccessibilityLabel, '') || actionLabel} hitSlop={8} onPress={action}>
+            <Text testID="velmora-toggle-action" style={styles.action}>
+              {` ${actionLabel}`}
+            </Text>
+          </Pressable>
         ) : null}
-      </Text>
+      </View>
       <VelmoraSwitch
         value={value === true}
         onValueChange={(current) => {
@@ -164,13 +176,14 @@ export function VelmoraToggle({
         onText={onText}
         offText={offText}
         switchContainerStyle={switchContainerStyle}
+        accessibilityLabel={textOr(label, '')}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  labelLine: { flex: 1, paddingRight: 12 },
+  labelLine: { flex: 1, paddingRight: 12, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   required: { color: PALETTE.bloodOrange },
   action: {
     ...FontFamilyBold,

@@ -125,7 +125,8 @@ export const DailyActivity = forwardRef<BottomSheetHandle, DailyActivityProps>(f
 const styles = StyleSheet.create({
   sheet: { marginHorizontal: 20 },
   content: { flex: 1, paddingHorizontal: 12, paddingTop: 12 },
-  close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
+  // the round button floats from the left by default; here it sits at the top right alone
+  close: { position: 'absolute', top: 12, right: 12, left: 'auto', marginLeft: 0, marginRight: 0, zIndex: 1 },
   titleBox: { borderBottomWidth: 2, borderBottomColor: COLORS.ink, marginTop: 36, marginBottom: 12, paddingBottom: 8 },
   title: { ...FontFamilyBold, fontSize: Fonts.medium, color: COLORS.ink, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },

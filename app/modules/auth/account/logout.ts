@@ -10,14 +10,13 @@
  */
 import { clearSentryAttribution } from '../../../data/attribution';
 import { CUSTOM_EVENTS } from '../../../data/analytics';
-import { userDataRef } from '../../../data/backend';
 import { DAYTIME_MANTRA_NOTIFICATION_TYPE, MORNING_MANTRA_NOTIFICATION_TYPE } from '../../../data/constants';
-import { getAnalytics, getAuth, getDatabase } from '../../../platform';
+import { getAnalytics, getAuth } from '../../../platform';
 import { getSocialSignIn } from '../../../platform/auth/social';
-import { getDeviceId } from '../../../platform/deviceId';
 import { getFileSystem } from '../../../platform/fileSystem';
 import { persistor } from '../../../store';
 import { cancelNotifications } from '../../mantras';
+import { removeFcmToken } from '../../notifications';
 
 /** How long log-out waits for the push token record to go before it signs out all the same. */
 export const PUSH_TOKEN_REMOVAL_WAIT_MS = 3000;
@@ -38,14 +37,9 @@ const quietly = (what: string) => (error: unknown) => console.debug(`Log-out: ${
 
 /** Removes this device's push token record of the signed-in user; gives up waiting after a while. */
 export async function removeThisDevicePushToken(): Promise<void> {
-  const uid = getAuth().currentUser?.uid;
-  const userPath = uid ? userDataRef(uid) : null;
-  if (!userPath) return;
-  const deviceId = await getDeviceId().getUniqueId();
-  const database = getDatabase();
   let timer: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([
-    database.remove(database.ref(`${userPath}/fcmTokens/${deviceId}`)),
+    removeFcmToken(),
     new Promise<void>((resolve) => {
       timer = setTimeout(resolve, PUSH_TOKEN_REMOVAL_WAIT_MS);
     }),

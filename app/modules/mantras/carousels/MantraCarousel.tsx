@@ -27,7 +27,7 @@ import {
   type NavigationObject,
 } from '../../../shell/navigation';
 import type { RootState } from '../../../store/rootReducer';
-import { FontFamilyBold, Fonts, PALETTE, useAppTheme, type IconName } from '../../../theme';
+import { FontFamilyBold, FontFamilyRegular, Fonts, PALETTE, useAppTheme, type IconName } from '../../../theme';
 import { getColorCombinationByIndex } from '../colorCombinations';
 import { Mantra } from '../components/Mantra';
 import { isNotificationNew, trimMantraNotifications, type MantraNotificationRecord } from '../notificationRecords';
@@ -296,7 +296,7 @@ export function MantraNotificationCarousel({ navigation, isActive, type, pattern
 
 const styles = StyleSheet.create({
   inactive: { paddingHorizontal: 20 },
-  inactiveText: { fontSize: Fonts.small, marginTop: 8 },
+  inactiveText: { ...FontFamilyRegular, fontSize: Fonts.small, marginTop: 8 },
   cardText: { ...FontFamilyBold, fontSize: Fonts.xsmall },
   empty: {
     ...MANTRA_CAROUSEL_DIMENTIONS,

@@ -54,6 +54,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PALETTE.stone },
   column: { paddingBottom: 40, gap: 16 },
   back: { marginLeft: 20, marginTop: 12 },
-  header: { ...FontFamilyBold, fontSize: Fonts.heading_2, color: PALETTE.ink, paddingHorizontal: 20 },
+  // below the floating back button
+  header: { ...FontFamilyBold, fontSize: Fonts.heading_2, color: PALETTE.ink, paddingHorizontal: 20, paddingTop: 104 },
   row: { marginHorizontal: 20 },
 });

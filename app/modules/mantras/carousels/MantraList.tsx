@@ -57,7 +57,8 @@ export function MantraList({ route }: { route?: { params?: MantraListParams } })
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PALETTE.stone },
-  top: { paddingHorizontal: 20, paddingTop: 12 },
+  // The back button floats over the top left corner: the header starts below it.
+  top: { paddingHorizontal: 20, paddingTop: 100 },
   header: { ...FontFamilyBold, fontSize: Fonts.heading_2, color: PALETTE.ink, marginTop: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 16, gap: 8 },
   card: { margin: 4 },

@@ -100,6 +100,7 @@ function MorningSettings({
         value={morningMantraSoundOn}
         onChange={onToggleSound}
         actionLabel={playing ? 'STOP' : 'PREVIEW'}
+        actionAccessibilityLabel={playing ? 'Stop the birdsong' : 'Preview the birdsong'}
         action={onPressPreview}
       />
       <View style={styles.note}>

@@ -84,7 +84,8 @@ export function UserMantras() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PALETTE.stone },
-  top: { paddingHorizontal: 20, paddingTop: 12 },
+  // The back button floats over the top left corner: the header starts below it.
+  top: { paddingHorizontal: 20, paddingTop: 100 },
   header: { ...FontFamilyBold, fontSize: Fonts.heading_2, color: PALETTE.ink, marginTop: 12 },
   list: { padding: 20, paddingBottom: 120 },
   card: { ...CommonStyles.shadowContainer, backgroundColor: PALETTE.white, borderRadius: 8, padding: 16, marginBottom: 12 },
