@@ -1,7 +1,9 @@
 // Lint: Expo's flat config (with the React hooks rules), and the rules of this codebase's layout:
 // platform SDKs are reached only through app/platform, whose services every other folder calls;
 // each layer of app/ imports only the layers below it; a module imports another only through its
-// index; and no import cycles.
+// index; no import cycles; and every pressable says what it is (its role) to a screen reader (an
+// icon's pressable form needs its name by its type: `VelmoraIcon` with `onPress` requires
+// `accessibilityLabel`).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
@@ -73,6 +75,28 @@ function restrictImports(files, paths, { allowPlatformSdks = false } = {}) {
   };
 }
 
+const PRESSABLES = new Set(['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback']);
+/** A pressable says what it is: a role (or `accessible`, or props spread that may carry one). */
+const PRESSABLE_ROLE = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    return {
+      JSXOpeningElement(node) {
+        if (node.name.type !== 'JSXIdentifier' || !PRESSABLES.has(node.name.name)) return;
+        const says = node.attributes.some(
+          (attribute) => attribute.type === 'JSXSpreadAttribute' || ['accessibilityRole', 'role', 'accessible'].includes(attribute.name?.name),
+        );
+        if (!says) {
+          context.report({
+            node,
+            message: 'A pressable needs its role (accessibilityRole or role: button, link, switch, checkbox, tab...), and a name where its content says none.',
+          });
+        }
+      },
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -113,5 +137,11 @@ module.exports = defineConfig([
     files: ['app/**', 'index.ts'],
     settings: { 'import/ignore': ['node_modules'] },
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['app/**/*.tsx'],
+    ignores: ['app/**/*.test.tsx'],
+    plugins: { velmora: { rules: { 'pressable-role': PRESSABLE_ROLE } } },
+    rules: { 'velmora/pressable-role': 'error' },
   },
 ]);

@@ -1,8 +1,16 @@
 // Shared set-up of the browser tests: one headless Chromium per test file, a fresh profile per
-// test, and a page that fails the test on any console error or uncaught page error.
+// test, and a page that fails the test on any console error or uncaught page error, or on an
+// accessibility fault of a screen it showed.
 import { chromium } from 'playwright-core';
 import { after, before } from 'node:test';
 import assert from 'node:assert/strict';
+import { appendFileSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+/** The WCAG 2 A and AA rules of axe-core; contrast is reported, the palette being the app's own. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const REPORTED_ONLY = new Set(['color-contrast']);
 
 export const BASE_URL = process.env.VELMORA_URL ?? 'http://127.0.0.1:8081';
 
@@ -25,9 +33,10 @@ export function useBrowser() {
 export async function openApp(options = {}) {
   const context = await browser.newContext({
     colorScheme: options.colorScheme ?? 'light',
-    viewport: { width: 420, height: 860 },
+    viewport: options.viewport ?? { width: 420, height: 860 },
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
   });
+  const accessibility = await checkEveryScreen(context);
   const page = await context.newPage();
   const errors = [];
   page.on('console', (message) => {
@@ -39,13 +48,19 @@ export async function openApp(options = {}) {
     page,
     context,
     errors,
+    accessibility,
     async reload() {
       await page.reload();
     },
-    /** Ends the test's browser profile; fails when the app wrote a console error. */
+    /**
+     * Ends the test's browser profile; fails when the app wrote a console error, or when a screen
+     * it showed broke an accessibility rule (contrast aside, which is counted only).
+     */
     async close() {
+      await accessibility.checkNow(page).catch(() => {});
       await context.close();
       assert.deepEqual(errors, [], `console errors:\n${errors.join('\n')}`);
+      accessibility.assertClean();
     },
   };
 }
@@ -141,4 +156,86 @@ export async function routeNamed(page, name) {
     walk(globalThis.__velmora.navigation.getRootState());
     return found;
   }, name);
+}
+
+/**
+ * Runs axe-core on every screen the profile's pages show: when the page's tree has been still for a
+ * moment and what it shows (the focused route and the open dialogs) differs from the last screen
+ * checked. Each fault is recorded once per screen, rule and element; the totals are appended to
+ * the file named by VELMORA_AXE_LOG, which the suite runner sums up.
+ */
+async function checkEveryScreen(context) {
+  const faults = new Map();
+  const screens = new Set();
+  await context.exposeFunction('__velmoraAxeReport', (screen, violations) => {
+    screens.add(screen);
+    for (const violation of violations) {
+      for (const node of violation.nodes) {
+        const key = `${screen} ${violation.id} ${node.target.join(' ')}`;
+        if (!faults.has(key)) faults.set(key, { screen, rule: violation.id, impact: violation.impact, target: node.target.join(' '), html: node.html.slice(0, 160), summary: node.failureSummary?.split('\n')[1]?.trim() });
+      }
+    }
+  });
+  await context.addInitScript({ content: AXE_SOURCE });
+  await context.addInitScript((tags) => {
+    if (window.top !== window) return;
+    let last = null;
+    let timer = null;
+    let running = null;
+    const screenName = () => {
+      let route = location.pathname;
+      try {
+        const navigation = globalThis.__velmora?.navigation;
+        if (navigation?.isReady?.()) route = navigation.getCurrentRoute()?.name ?? route;
+      } catch {}
+      const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]')]
+        .map((dialog) => dialog.getAttribute('aria-label') || dialog.getAttribute('data-testid') || 'dialog');
+      return [route, ...dialogs].join(' > ');
+    };
+    const check = async (force) => {
+      if (running) await running;
+      const screen = screenName();
+      if (!force && screen === last) return;
+      last = screen;
+      running = globalThis.axe
+        .run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] })
+        .then((result) => globalThis.__velmoraAxeReport(screen, result.violations.map(({ id, impact, nodes }) => ({ id, impact, nodes: nodes.map(({ target, html, failureSummary }) => ({ target: target.map(String), html, failureSummary })) }))))
+        .catch(() => {})
+        .finally(() => {
+          running = null;
+        });
+      await running;
+    };
+    globalThis.__velmoraAxeCheck = () => check(true);
+    const start = () => {
+      new MutationObserver(() => {
+        clearTimeout(timer);
+        timer = setTimeout(() => void check(false), 400);
+      }).observe(document.documentElement, { childList: true, subtree: true });
+    };
+    if (document.documentElement) start();
+    else document.addEventListener('DOMContentLoaded', start);
+  }, AXE_TAGS);
+  return {
+    faults,
+    screens,
+    /** Checks what the page shows now, whether or not it was checked before. */
+    async checkNow(page) {
+      await page.evaluate(() => globalThis.__velmoraAxeCheck?.());
+    },
+    assertClean() {
+      const all = [...faults.values()];
+      const counted = all.filter((fault) => REPORTED_ONLY.has(fault.rule));
+      const failing = all.filter((fault) => !REPORTED_ONLY.has(fault.rule));
+      if (process.env.VELMORA_AXE_LOG) {
+        appendFileSync(process.env.VELMORA_AXE_LOG, `${JSON.stringify({ screens: [...screens], faults: all })}\n`);
+      }
+      if (process.env.VELMORA_AXE_REPORT_ONLY) return;
+      assert.deepEqual(
+        failing.map((fault) => `${fault.screen}: ${fault.rule} (${fault.impact}) at ${fault.target}: ${fault.summary ?? ''} ${fault.html}`),
+        [],
+        `accessibility faults (${counted.length} contrast findings counted apart)`,
+      );
+    },
+  };
 }

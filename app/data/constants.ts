@@ -6,9 +6,10 @@
  * domain, web link prefix, authentication domain) come from the app configuration (`extra`), with
  * the defaults below when the build sets none.
  */
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { getAppExtra, getLinkDomains } from '../platform/config';
+import { appWindowSize } from '../theme/column';
 import { bundledBirdTrackUrl } from './birdTrackAsset';
 
 function deploymentSetting(key: string, fallback: string): string {
@@ -18,7 +19,7 @@ function deploymentSetting(key: string, fallback: string): string {
 
 // Screen, store and support
 
-const windowSize = Dimensions.get('window');
+const windowSize = appWindowSize();
 
 /** Full width of the app window in layout points, taken once at start. */
 export const SCREEN_WIDTH: number = windowSize.width;

@@ -2,7 +2,9 @@
  * The app's entry: installs what must exist before anything is drawn, registers the root
  * component, and switches system font scaling off for every text.
  */
-// First: it reads the page address before the app's modules reset it.
+// Before any module reads the window's size: in a wide browser window the app draws in a column.
+import { drawInPhoneColumn } from '../theme/column';
+// Then: it reads the page address before the app's modules reset it.
 import { isDesignGalleryRequested } from '../common/gallery/galleryRequest';
 import '../platform/bundleLoader';
 import { createElement, lazy, Suspense } from 'react';
@@ -19,6 +21,7 @@ import { setupPushNotification } from '../modules/mantras';
 import { setupFCM, subscribeToBackgroundNotificationEvents } from '../modules/notifications/startup';
 import { registerPlaybackService, TrackPlayerPlaybackService } from '../modules/player/playerServices';
 
+drawInPhoneColumn();
 connectLayers();
 subscribeToBackgroundNotificationEvents();
 setupPushNotification();

@@ -2,10 +2,11 @@
  * Sizes taken from the window once, when the app starts: a percentage of the window is computed
  * then, rounded to the nearest physical pixel, and does not follow rotation.
  */
-import { Dimensions, PixelRatio } from 'react-native';
+import { PixelRatio } from 'react-native';
+import { appWindowSize } from '../../theme/column';
 
 const startWindow = (() => {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = appWindowSize();
   return { width: Number.isFinite(width) ? width : 0, height: Number.isFinite(height) ? height : 0 };
 })();
 

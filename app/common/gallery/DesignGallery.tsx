@@ -54,7 +54,7 @@ function AlertDemo() {
   };
   return (
     <View>
-      <Pressable testID="gallery-show-alert" onPress={() => void show()} style={styles.button}>
+      <Pressable testID="gallery-show-alert" accessibilityRole="button" onPress={() => void show()} style={styles.button}>
         <Text style={styles.buttonText}>Show alert</Text>
       </Pressable>
       <Text testID="gallery-alert-result" style={styles.body}>
@@ -67,11 +67,12 @@ function AlertDemo() {
 function ToastDemo() {
   return (
     <View style={styles.row}>
-      <Pressable testID="gallery-toast-success" style={styles.button} onPress={() => showToast({ type: 'success', text1: 'Saved!', text2: 'Event added to calendar - Home.' })}>
+      <Pressable testID="gallery-toast-success" accessibilityRole="button" style={styles.button} onPress={() => showToast({ type: 'success', text1: 'Saved!', text2: 'Event added to calendar - Home.' })}>
         <Text style={styles.buttonText}>Success toast</Text>
       </Pressable>
       <Pressable
         testID="gallery-toast-error"
+        accessibilityRole="button"
         style={styles.button}
         onPress={() => showToast({ type: 'error', text1: "Couldn't save the event on your calendar.", text2: 'Please contact support.' })}
       >

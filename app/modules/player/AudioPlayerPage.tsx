@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  frame: { width: '100%', aspectRatio: 1, borderRadius: 8, overflow: 'hidden' },
+  frame: { width: '100%', aspectRatio: 1, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   artwork: { width: '100%', height: '100%' },
 });

@@ -14,6 +14,7 @@ import { navigateToDownloadedSessions, type NavigationObject } from '../../shell
 import { COLORS, FontFamilyBold, FontFamilyRegular, Fonts, useAppTheme } from '../../theme';
 import { useDownloadFile } from './downloads';
 import { extendLocation } from './location';
+import { accessibilityStateProps } from '../../common/accessibility/state';
 
 export interface DownloadSessionButtonProps {
   sessionId?: string | number | null;
@@ -67,8 +68,9 @@ export function DownloadSessionButton({
     <Pressable
       testID="download-session-button"
       accessibilityRole="button"
-      accessibilityLabel={isDownloaded ? 'Downloaded' : 'Download'}
-      accessibilityState={{ busy: isDownloading }}
+      // The name holds what the button shows: the progress while it downloads.
+      accessibilityLabel={isDownloading ? `Downloading, ${progress} %` : isDownloaded ? 'Downloaded' : 'Download'}
+      {...accessibilityStateProps({ busy: isDownloading })}
       hitSlop={hitSlop}
       onPress={onPress}
       style={({ pressed }) => [styles.row, containerStyle, pressed && styles.pressed]}

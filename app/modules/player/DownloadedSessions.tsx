@@ -84,7 +84,7 @@ export function Session({ location, downloadedSession, onPress, onDelete }: Sess
   const { title: _title, image: _image, ...record } = session as SessionRecord & { image?: unknown };
   return (
     <View style={styles.sessionRow} testID="offline-session-row">
-      <VelmoraIcon testID="offline-session-delete" name="bin" size={24} color={colors.text} onPress={onDelete} />
+      <VelmoraIcon testID="offline-session-delete" name="bin" size={24} color={colors.text} accessibilityLabel="Delete download" onPress={onDelete} />
       <SessionCard
         {...record}
         contentCardSizeId="FULL_WIDTH"

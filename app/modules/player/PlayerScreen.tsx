@@ -3,7 +3,7 @@
  * panel (artwork or video), the session info, the controls, and the menu sheet (closed at first).
  */
 import React, { useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { VelmoraStatusBar } from '../../common/components/statusBar';
 import type { BottomSheetHandle } from '../../platform/bottomSheet';
@@ -11,6 +11,7 @@ import type { PlayerMetadata } from '../../store/types';
 import { COLORS } from '../../theme';
 import { PERSON_TYPE, getPersonIdByType, getSessionShareMetadata, type SessionRecord } from '../content';
 import { PlayerHeader, PlayerMenuBottomSheet, PlayerSessionInfo } from './components';
+import { usePlayerFocus } from './components/playPauseKeys';
 
 export interface PlayerScreenProps {
   testID: string;
@@ -22,8 +23,10 @@ export interface PlayerScreenProps {
 
 export function PlayerScreen({ testID, session, metadata, media, controls }: PlayerScreenProps) {
   const menu = useRef<BottomSheetHandle>(null);
+  const frame = useRef<View>(null);
+  usePlayerFocus(frame);
   return (
-    <View style={styles.screen} testID={testID}>
+    <View ref={frame} style={styles.screen} testID={testID} {...(Platform.OS === 'web' ? { tabIndex: -1 as const } : null)}>
       <VelmoraStatusBar backgroundColor="noir" barStyle="light-content" />
       <PlayerHeader headerText={session.title} onPressOptions={() => menu.current?.present()} />
       <View style={styles.panel}>{media}</View>

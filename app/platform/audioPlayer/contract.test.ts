@@ -46,6 +46,20 @@ describe('scripted player specifics', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a pause that cuts a starting play short is no playback error', async () => {
+    const player = createLocalAudioPlayer();
+    const errors: unknown[] = [];
+    player.addEventListener('playbackError', (event) => errors.push(event));
+    await player.setupPlayer();
+    await player.add(harness.track);
+    player.driver.interruptPlay = true;
+    await player.play();
+    await player.pause();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(errors).toEqual([]);
+    expect(await player.getPlaybackState()).not.toBe('none');
+  });
+
   test('seeks are kept inside the track and the volume is clamped', async () => {
     const player = createLocalAudioPlayer();
     await player.setupPlayer();

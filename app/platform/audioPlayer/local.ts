@@ -7,7 +7,8 @@
  * - `driver.advance(seconds)` moves a playing source on, reporting progress; past the end the
  *   source ends.
  * - `driver.failNext(message)` makes the next load fail; `driver.refuseAutoplay = true` makes
- *   `play` refused as a browser refuses sound without a gesture.
+ *   `play` refused as a browser refuses sound without a gesture; `driver.interruptPlay = true` makes
+ *   `play` end as a browser's does when a pause comes before the sound has started.
  * - `driver.buffered` is how far the source has loaded (the duration unless set).
  */
 import { createQueuePlayer, type DriverEvent, type MediaDriver } from './queuePlayer';
@@ -16,6 +17,7 @@ import type { AudioPlayerService, Track } from './types';
 export interface ScriptedMediaDriver extends MediaDriver {
   autoLoad: boolean;
   refuseAutoplay: boolean;
+  interruptPlay: boolean;
   buffered: number | null;
   readonly loadedTrack: Track | null;
   readonly isPlaying: boolean;
@@ -38,6 +40,7 @@ export function createScriptedMediaDriver(): ScriptedMediaDriver {
   const driver: ScriptedMediaDriver = {
     autoLoad: true,
     refuseAutoplay: false,
+    interruptPlay: false,
     buffered: null,
     get loadedTrack() {
       return track;
@@ -77,6 +80,11 @@ export function createScriptedMediaDriver(): ScriptedMediaDriver {
         const refusal = new Error('play() can only be started by a user gesture.');
         refusal.name = 'NotAllowedError';
         throw refusal;
+      }
+      if (driver.interruptPlay) {
+        const interruption = new Error('The play() request was interrupted by a call to pause().');
+        interruption.name = 'AbortError';
+        throw interruption;
       }
       playing = true;
       if (loaded) emit?.({ type: 'playing' });

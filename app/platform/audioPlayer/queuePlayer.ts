@@ -7,7 +7,8 @@
  *   with "player_already_initialized".
  * - `add` to an empty queue loads the first track (state ready); `play` starts it. A source that
  *   fails to load or play gives one `playbackError` and the state `none`... except a refusal to
- *   start without a user gesture, which leaves the state `paused`.
+ *   start without a user gesture, which leaves the state `paused`, and a start that a pause cut short
+ *   (the state is the pause's).
  * - At the end of a track: repeat Track plays it again from 0 (a new `playbackTrackChanged`);
  *   otherwise the next track loads and plays; after the last one repeat Queue starts over at the
  *   first, and with repeat Off the state becomes `stopped` and `playbackQueueEnded` is sent.
@@ -69,8 +70,10 @@ function playerError(code: string, message: string): AudioPlayerError {
   return error;
 }
 
-const isRefusal = (error: unknown): boolean =>
-  typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'NotAllowedError';
+const errorName = (error: unknown): unknown => (typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined);
+const isRefusal = (error: unknown): boolean => errorName(error) === 'NotAllowedError';
+/** A start the browser dropped because a pause (or another source) came first: no failure. */
+const isInterruption = (error: unknown): boolean => errorName(error) === 'AbortError';
 
 export function createQueuePlayer(driver: MediaDriver): AudioPlayerService {
   let isSetUp = false;
@@ -115,6 +118,7 @@ export function createQueuePlayer(driver: MediaDriver): AudioPlayerService {
 
   const startPlaying = () => {
     driver.play().catch((error: unknown) => {
+      if (isInterruption(error)) return;
       if (isRefusal(error)) {
         wantsPlay = false;
         setState(State.Paused);

@@ -9,10 +9,13 @@
  * - `LibrarySheetHost` is the layer the sheets are drawn in: its own gesture root over the whole
  *   host, letting touches through wherever no sheet is.
  */
-import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle as LibrarySheetHandle,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
   BottomSheetFlatList,
   BottomSheetModal,
   BottomSheetModalProvider,
@@ -20,10 +23,26 @@ import {
 } from '@gorhom/bottom-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useDialogFocus } from './dialogFocus';
 import type { BottomSheetHandle, ModalBottomSheetProps } from './types';
 
 export const LibrarySheet = forwardRef<BottomSheetHandle, ModalBottomSheetProps>(function LibrarySheet(
-  { snapPoints, index = 0, enablePanDownToClose, backdrop, onChange, backgroundColor, handleColor, hideHandle, detached, bottomInset, testID, style, children },
+  {
+    snapPoints,
+    index = 0,
+    enablePanDownToClose,
+    backdrop,
+    onChange,
+    backgroundColor,
+    handleColor,
+    hideHandle,
+    detached,
+    bottomInset,
+    testID,
+    accessibilityLabel,
+    style,
+    children,
+  },
   ref,
 ) {
   const sheet = useRef<BottomSheetModal>(null);
@@ -50,7 +69,15 @@ export const LibrarySheet = forwardRef<BottomSheetHandle, ModalBottomSheetProps>
     [backdrop],
   );
 
-  const onSheetChange = useCallback((sheetIndex: number) => onChange?.(sheetIndex), [onChange]);
+  // Open from its first draw until the library says it has closed.
+  const [isOpen, setIsOpen] = useState(true);
+  const onSheetChange = useCallback(
+    (sheetIndex: number) => {
+      setIsOpen(sheetIndex >= 0);
+      onChange?.(sheetIndex);
+    },
+    [onChange],
+  );
   const backgroundStyle = useMemo<ViewStyle | undefined>(
     () => (backgroundColor ? { backgroundColor } : undefined),
     [backgroundColor],
@@ -71,19 +98,39 @@ export const LibrarySheet = forwardRef<BottomSheetHandle, ModalBottomSheetProps>
       onChange={onSheetChange}
       backgroundStyle={backgroundStyle}
       handleIndicatorStyle={handleIndicatorStyle}
-      handleComponent={hideHandle ? null : undefined}
       detached={detached}
       bottomInset={bottomInset}
       style={style}
+      // The sheet is a dialog (its content below), not the library's adjustable control.
+      accessible={false}
+      accessibilityRole={null as unknown as undefined}
+      accessibilityLabel={null as unknown as undefined}
+      handleComponent={hideHandle ? null : SheetHandle}
+      backgroundComponent={SheetBackground}
     >
-      <BottomSheetContent testID={testID}>{children}</BottomSheetContent>
+      <BottomSheetContent testID={testID} label={accessibilityLabel} open={isOpen}>
+        {children}
+      </BottomSheetContent>
     </BottomSheetModal>
   );
 });
 
-function BottomSheetContent({ testID, children }: { testID?: string; children?: React.ReactNode }) {
+/** The sheet's surface, drawn under its content: no control either. */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
+/** The grab handle: a pointer's and a finger's, no control of the keyboard's or a screen reader's. */
+function SheetHandle(props: BottomSheetHandleProps) {
+  return <LibrarySheetHandle {...props} accessible={false} accessibilityRole={null as unknown as undefined} accessibilityLabel={null as unknown as undefined} accessibilityHint={null as unknown as undefined} />;
+}
+
+/** The sheet's content: a modal dialog named by its title, which holds the focus while open. */
+function BottomSheetContent({ testID, label, open, children }: { testID?: string; label?: string; open: boolean; children?: React.ReactNode }) {
+  const ref = useRef<View>(null);
+  useDialogFocus(ref, open);
   return (
-    <View testID={testID} style={styles.content}>
+    <View ref={ref} testID={testID} role="dialog" aria-modal aria-label={label} style={styles.content}>
       {children}
     </View>
   );
@@ -102,4 +149,5 @@ export function LibrarySheetHost({ children }: { children: React.ReactNode }) {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' },
   content: { flex: 1 },
+  background: { backgroundColor: 'white', borderRadius: 15 },
 });

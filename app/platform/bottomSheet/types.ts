@@ -32,8 +32,10 @@ export interface ModalBottomSheetProps {
   /** A sheet that floats above the bottom edge, `bottomInset` points up, instead of resting on it. */
   detached?: boolean;
   bottomInset?: number;
-  /** Label of the sheet for tests and assistive technology. */
+  /** Label of the sheet for tests. */
   testID?: string;
+  /** The sheet's title: what a screen reader calls the dialog. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }

@@ -3,7 +3,7 @@
  * with its icon (filled when focused) and label, and a rose bar over the focused tab.
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VelmoraIcon } from '../../common/components/velmoraIcon';
@@ -40,6 +40,8 @@ export function MyTabBar({ state, descriptors, navigation }: TabBarProps) {
       <VelmoraStatusBar />
       <NetworkAlert stack={focusedRoute?.name ?? HOME_TAB} />
       <View
+        role="navigation"
+        aria-label="Tabs"
         style={[styles.row, { backgroundColor: colors.background, borderTopColor: colors.backgroundSecondary }]}
       >
         {state.routes.map((route, index) => {
@@ -57,6 +59,8 @@ export function MyTabBar({ state, descriptors, navigation }: TabBarProps) {
               key={route.key}
               accessibilityRole="button"
               accessibilityState={isFocused ? { selected: true } : {}}
+              // the browser's name for the page a navigation link shows
+              {...(Platform.OS === 'web' && isFocused ? { 'aria-current': 'page' } : null)}
               accessibilityLabel={options.tabBarAccessibilityLabel}
               testID={options.tabBarButtonTestID}
               onPress={onPress}

@@ -33,6 +33,8 @@ import {
   type TypedNavigator,
 } from '@react-navigation/native';
 
+import { InsideMainLandmark } from './mainLandmark';
+
 export interface TabNavigationOptions {
   /** Mount the screen only once its tab is first focused (default true). */
   readonly lazy?: boolean;
@@ -101,17 +103,19 @@ function TabNavigator({ tabBar, ...options }: TabNavigatorProps) {
   return (
     <NavigationContent>
       <View style={styles.container}>
-        <View style={styles.screens}>
-          {state.routes.map((route) => {
-            const descriptor = descriptors[route.key];
-            const focused = route.key === focusedKey;
-            const mounted =
-              focused ||
-              descriptor.options.lazy === false ||
-              visited.includes(route.key) ||
-              state.preloadedRouteKeys.includes(route.key);
-            return mounted ? <TabScene key={route.key} descriptor={descriptor} focused={focused} /> : null;
-          })}
+        <View role="main" style={styles.screens}>
+          <InsideMainLandmark.Provider value>
+            {state.routes.map((route) => {
+              const descriptor = descriptors[route.key];
+              const focused = route.key === focusedKey;
+              const mounted =
+                focused ||
+                descriptor.options.lazy === false ||
+                visited.includes(route.key) ||
+                state.preloadedRouteKeys.includes(route.key);
+              return mounted ? <TabScene key={route.key} descriptor={descriptor} focused={focused} /> : null;
+            })}
+          </InsideMainLandmark.Provider>
         </View>
         {tabBar({ state, descriptors, navigation })}
       </View>

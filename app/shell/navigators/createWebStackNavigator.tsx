@@ -10,7 +10,7 @@
  *   unless the press was prevented.
  * - A page sits on the theme's background colour; `contentStyle` styles the box it draws in.
  */
-import React, { useEffect } from 'react';
+import React, { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   createNavigatorFactory,
@@ -36,6 +36,7 @@ import type {
 } from '@react-navigation/native-stack';
 
 import type { TabNavigationProp } from './createTabNavigator';
+import { InsideMainLandmark, isMainPage } from './mainLandmark';
 
 type NativeStackDescriptor = Descriptor<NativeStackNavigationOptions, NativeStackNavigationProp<ParamListBase>, RouteProp<ParamListBase>>;
 
@@ -120,12 +121,15 @@ const StackPage = React.memo(function StackPage({
   visible: boolean;
   background: string;
 }) {
+  const isMain = isMainPage(descriptor.route.name, useContext(InsideMainLandmark));
   return (
     <View
       aria-hidden={!focused}
       style={[StyleSheet.absoluteFill, { backgroundColor: background }, visible ? null : styles.hidden]}
     >
-      <View style={[styles.content, descriptor.options.contentStyle]}>{descriptor.render()}</View>
+      <View role={isMain ? 'main' : undefined} style={[styles.content, descriptor.options.contentStyle]}>
+        {isMain ? <InsideMainLandmark.Provider value>{descriptor.render()}</InsideMainLandmark.Provider> : descriptor.render()}
+      </View>
     </View>
   );
 });

@@ -20,6 +20,7 @@ export function CloseIconHeader({ onPress, containerStyle, testID = 'close-icon-
       name="remove"
       size={32}
       color={PALETTE.stone}
+      accessibilityLabel="Close"
       onPress={typeof onPress === 'function' ? () => onPress() : undefined}
       containerStyle={[styles.box, { paddingTop: hasNotch ? 0 : 20 }, containerStyle]}
     />

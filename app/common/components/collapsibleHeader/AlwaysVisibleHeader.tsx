@@ -11,10 +11,13 @@ import { Fonts, FontFamilyBold, getColor, type ColorName } from '../../../theme'
 import type { IconName } from '../../../theme/icons';
 import type { ShareDetails } from '../../sharing';
 import { BackButton, ShareButton } from '../buttons';
+import { headerIconLabel } from '../../accessibility/iconLabels';
 import { VelmoraIcon } from '../velmoraIcon';
 
 export interface HeaderIcon {
   name: IconName;
+  /** what the press does, said by a screen reader; the glyph's usual meaning when absent */
+  label?: string | null;
   size?: number | null;
   onPress?: (() => void) | null;
 }
@@ -56,6 +59,7 @@ export function AlwaysVisibleHeader({ collapsedTitle, titleColor, collapsedTitle
                 name={icon.name}
                 size={typeof icon.size === 'number' && icon.size > 0 ? icon.size : 16}
                 color={getColor(iconColor)}
+                accessibilityLabel={headerIconLabel(icon.name, icon.label)}
                 onPress={typeof icon.onPress === 'function' ? icon.onPress : () => undefined}
                 hitSlop={4}
                 containerStyle={styles.icon}

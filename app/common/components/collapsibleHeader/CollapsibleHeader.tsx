@@ -15,6 +15,7 @@ import { AlwaysVisibleHeader } from './AlwaysVisibleHeader';
 import { CollapsibleFrame, SCROLL_EVENT_THROTTLE, useCollapsingScroll } from './CollapsibleFrame';
 import { DissapearingSection } from './DissapearingSection';
 import { plainExpandedHeight, plainHeaderTables } from './interpolation';
+import { FOCUSABLE_SCROLL_REGION } from '../../accessibility/scrollRegion';
 
 export interface CollapsibleHeaderProps<T> {
   title?: string | null;
@@ -100,6 +101,7 @@ export function CollapsibleHeader<T>({
       list={
         <FlatList
           testID={`${testID}-list`}
+          {...FOCUSABLE_SCROLL_REGION}
           data={Array.isArray(data) ? data : []}
           keyExtractor={typeof keyExtractor === 'function' ? keyExtractor : (_item, index) => String(index)}
           renderItem={typeof renderItem === 'function' ? renderItem : () => null}

@@ -21,6 +21,7 @@ import { CollapsibleFrame, SCROLL_EVENT_THROTTLE, useCollapsingScroll } from './
 import { largeTitleStyle } from './CollapsibleHeader';
 import { DissapearingSection } from './DissapearingSection';
 import { SECTION_EXPANDED_HEIGHT, sectionHeaderTables } from './interpolation';
+import { FOCUSABLE_SCROLL_REGION } from '../../accessibility/scrollRegion';
 
 type PassedOn<T> = Omit<
   SectionListProps<T>,
@@ -119,6 +120,7 @@ export function CollapsibleHeaderSectionList<T>({
           <SectionList
             {...passedOn}
             testID={`${testID}-list`}
+            {...FOCUSABLE_SCROLL_REGION}
             sections={validSections<T>(sections)}
             keyExtractor={typeof keyExtractor === 'function' ? keyExtractor : (_item: T, index: number) => String(index)}
             renderItem={typeof renderItem === 'function' ? renderItem : () => null}

@@ -43,6 +43,7 @@ export function CondensedText({
   return (
     <Pressable
       testID="condensed-text"
+      accessibilityRole={typeof onPress === 'function' ? 'button' : undefined}
       onPress={typeof onPress === 'function' ? onPress : undefined}
       style={({ pressed }) => [containerStyle, { opacity: pressed ? 0.5 : 1 }]}
     >

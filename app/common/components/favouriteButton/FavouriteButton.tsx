@@ -60,6 +60,9 @@ export function FavouriteButton({ id, databaseKey, color, size, containerStyle, 
       name={isFavourite ? 'love-it-solid' : 'love-it-stroke'}
       color={color || PALETTE.stone}
       size={iconSize}
+      accessibilityRole="switch"
+      accessibilityLabel="Favourite"
+      accessibilityState={{ checked: isFavourite }}
       onPress={onPress}
       containerStyle={[styles.box, containerStyle]}
     />

@@ -5,7 +5,8 @@
  * (empty without a label). It does not pad for the status bar: the screen's safe area does.
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { headerIconLabel } from '../../accessibility/iconLabels';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { widthPercentOfStartWindow } from '../../device/window';
 import { COLORS, Fonts, FontFamilyBold, FontFamilyRegular, useAppTheme, type ColorName } from '../../../theme';
@@ -18,10 +19,13 @@ export interface HeaderProps {
   titleStyle?: StyleProp<TextStyle>;
   leftIcon?: IconName | null;
   leftIconColor?: string | null;
+  /** what the left icon does, said by a screen reader; "Back" for the left arrow, "Close" for the cross */
+  leftIconLabel?: string | null;
   onPressLeft?: (() => void) | null;
   isLeftDisabled?: boolean | null;
   rightIcon?: IconName | null;
   rightIconColor?: string | null;
+  rightIconLabel?: string | null;
   rightLabel?: string | null;
   rightLabelColor?: string | null;
   onPressRight?: (() => void) | null;
@@ -36,10 +40,13 @@ const SIDE_MIN_WIDTH = widthPercentOfStartWindow(20);
 
 const asText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 const isIcon = (value: unknown): value is IconName => typeof value === 'string' && value.length > 0;
+/** A side with nothing on it only keeps the title centred: in the browser it is no control. */
+const EMPTY_SIDE = Platform.OS === 'web' ? ({ 'aria-hidden': true, tabIndex: -1 } as const) : null;
 const action = (onPress: unknown) => (typeof onPress === 'function' ? () => (onPress as () => void)() : undefined);
 
 interface IconControlProps {
   icon?: IconName | null;
+  label?: string | null;
   color: string;
   disabled: boolean;
   onPress?: () => void;
@@ -47,12 +54,14 @@ interface IconControlProps {
   testID: string;
 }
 
-function IconControl({ icon, color, disabled, onPress, side, testID }: IconControlProps) {
+function IconControl({ icon, label, color, disabled, onPress, side, testID }: IconControlProps) {
   const isDisabled = disabled || !isIcon(icon);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={headerIconLabel(icon, label) || undefined}
+      {...(isIcon(icon) ? null : EMPTY_SIDE)}
       disabled={isDisabled}
       hitSlop={20}
       onPress={isDisabled ? undefined : onPress}
@@ -68,10 +77,12 @@ export function Header({
   titleStyle,
   leftIcon,
   leftIconColor,
+  leftIconLabel,
   onPressLeft,
   isLeftDisabled,
   rightIcon,
   rightIconColor,
+  rightIconLabel,
   rightLabel,
   rightLabelColor,
   onPressRight,
@@ -91,16 +102,20 @@ export function Header({
           testID={`${testID}-left`}
           side="left"
           icon={leftIcon}
+          label={leftIconLabel}
           color={leftIconColor || theme.colors.text}
           disabled={isLeftDisabled === true}
           onPress={action(onPressLeft)}
         />
-        <Text style={[styles.title, { color: theme.colors.text }, titleStyle]}>{asText(title)}</Text>
+        <Text accessibilityRole={asText(title) ? 'header' : undefined} style={[styles.title, { color: theme.colors.text }, titleStyle]}>
+          {asText(title)}
+        </Text>
         {isIcon(rightIcon) ? (
           <IconControl
             testID={`${testID}-right`}
             side="right"
             icon={rightIcon}
+            label={rightIconLabel}
             color={rightIconColor || theme.colors.text}
             disabled={rightDisabled}
             onPress={action(onPressRight)}
@@ -109,6 +124,7 @@ export function Header({
           <Pressable
             testID={`${testID}-right`}
             accessibilityRole="button"
+            {...(asText(rightLabel) ? null : EMPTY_SIDE)}
             disabled={rightDisabled}
             hitSlop={20}
             onPress={rightDisabled ? undefined : action(onPressRight)}

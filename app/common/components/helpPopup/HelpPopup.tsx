@@ -22,7 +22,7 @@ export function HelpPopup({ title, text, buttonText = 'Got it!', iconName = 'que
   const hide = () => setIsVisible(false);
   return (
     <View>
-      <VelmoraIcon testID="help-popup-icon" name="question-help-circle" size={16} color={PALETTE.cornflower} onPress={() => setIsVisible(true)} />
+      <VelmoraIcon testID="help-popup-icon" name="question-help-circle" size={16} color={PALETTE.cornflower} accessibilityLabel="Help" onPress={() => setIsVisible(true)} />
       <Popup
         isVisible={isVisible}
         title={title}

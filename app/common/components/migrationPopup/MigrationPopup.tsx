@@ -32,7 +32,7 @@ export function MigrationPopup({ isVisible, isLoading, error, onClose }: Migrati
   };
   const hasError = typeof error === 'object' && error !== null;
   return (
-    <PopupFrame isVisible={isVisible} width={POPUP_WIDTH} maxWidth={400}>
+    <PopupFrame isVisible={isVisible} width={POPUP_WIDTH} maxWidth={400} title={MIGRATION_POPUP_TITLE}>
       <VelmoraImage image="bird" resizeMode="contain" style={styles.bird} />
       <Text style={popupTextStyles.title}>{MIGRATION_POPUP_TITLE}</Text>
       {isLoading === true ? <ActivityIndicator testID="migration-popup-spinner" size="large" color={PALETTE.ink} /> : null}

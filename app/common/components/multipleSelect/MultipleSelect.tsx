@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles, FontFamilyRegular, Fonts, PALETTE } from '../../../theme';
 import { isItemSelected, toggleItem, toSelectItems, type SelectItem } from './selection';
+import { accessibilityStateProps } from '../../accessibility/state';
 
 export interface MultipleSelectProps {
   items?: readonly SelectItem[];
@@ -41,7 +42,7 @@ export function MultipleSelect({ items, initialSelectedItems, allowMultipleItems
             key={String(item.id)}
             testID={`multiple-select-${item.id}`}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...accessibilityStateProps({ pressed: selected })}
             onPress={() => onPress(item)}
             style={[styles.pill, { backgroundColor: selected ? PALETTE.cornflower : PALETTE.white }]}
           >

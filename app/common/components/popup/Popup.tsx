@@ -75,7 +75,7 @@ export function Popup({ isVisible, type, title, text, buttonText, onPress, onBac
   const body = isFilledText(text) ? text : '';
 
   return (
-    <PopupFrame isVisible={isVisible} onBackdropPress={onBackdropPress} onModalHide={onModalHide} width={width}>
+    <PopupFrame isVisible={isVisible} onBackdropPress={onBackdropPress} onModalHide={onModalHide} width={width} title={isFilledText(title) ? title : undefined}>
       {kind === POPUP_TYPE.INFO ? (
         <>
           <VelmoraImage testID="popup-image" image="bird" resizeMode="contain" style={{ width: 120, height: 120 }} />

@@ -21,14 +21,22 @@ export interface PopupFrameProps {
   /** The card's width. */
   width: DimensionValue;
   maxWidth?: number;
+  /** the popup's title: a screen reader's name of the dialog */
+  title?: string | null;
   children?: React.ReactNode;
 }
+
+/**
+ * The backdrop is a pointer's way out only: a keyboard closes with Escape, and the popup's first
+ * focus is its first control, never the backdrop.
+ */
+const BACKDROP_OUT_OF_FOCUS = Platform.OS === 'web' ? ({ 'aria-hidden': true, tabIndex: -1 } as const) : { accessible: false };
 
 const call = (handler: unknown) => {
   if (typeof handler === 'function') handler();
 };
 
-export function PopupFrame({ isVisible, onBackdropPress, onModalHide, width, maxWidth, children }: PopupFrameProps) {
+export function PopupFrame({ isVisible, onBackdropPress, onModalHide, width, maxWidth, title, children }: PopupFrameProps) {
   const visible = isVisible === true;
   const wasVisible = useRef(visible);
   const latestOnHide = useRef(onModalHide);
@@ -53,11 +61,12 @@ export function PopupFrame({ isVisible, onBackdropPress, onModalHide, width, max
       onRequestClose={() => call(onBackdropPress)}
       onDismiss={Platform.OS === 'android' ? undefined : () => call(latestOnHide.current)}
       statusBarTranslucent
+      {...{ 'aria-label': typeof title === 'string' && title.length > 0 ? title : undefined }}
     >
       <View style={styles.layer}>
         <Pressable
           testID="popup_backdrop"
-          accessibilityLabel="Close"
+          {...BACKDROP_OUT_OF_FOCUS}
           style={styles.backdrop}
           onPress={() => call(onBackdropPress)}
         />

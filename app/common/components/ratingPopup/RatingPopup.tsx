@@ -53,7 +53,7 @@ export function RatingPopup({
   };
 
   return (
-    <PopupFrame isVisible={isVisible} onBackdropPress={() => call(negativeAction)} width={POPUP_WIDTH}>
+    <PopupFrame isVisible={isVisible} onBackdropPress={() => call(negativeAction)} width={POPUP_WIDTH} title={isFilledText(title) ? title : undefined}>
       <VelmoraIcon name="love-it-ribbon" size={24} color={PALETTE.ink} containerStyle={popupTextStyles.icon} />
       {isFilledText(title) ? <Text style={popupTextStyles.title}>{title}</Text> : null}
       <Text style={popupTextStyles.body}>{isFilledText(ratingText) ? ratingText : ''}</Text>

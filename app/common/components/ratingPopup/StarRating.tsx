@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PALETTE } from '../../../theme';
+import { accessibilityStateProps } from '../../accessibility/state';
 
 export const STAR_COUNT = 5;
 
@@ -14,7 +15,8 @@ export interface StarRatingProps {
 
 export function StarRating({ rating, onChange, size = 30 }: StarRatingProps) {
   return (
-    <View style={styles.row} accessibilityRole="adjustable" accessibilityValue={{ min: 0, max: STAR_COUNT, now: rating }}>
+    // A group of star buttons (each says its count and whether it is lit), not one adjustable control.
+    <View style={styles.row} role="group" aria-label={`Rating: ${rating} of ${STAR_COUNT}`}>
       {Array.from({ length: STAR_COUNT }, (_, index) => {
         const stars = index + 1;
         const chosen = stars <= rating;
@@ -24,7 +26,7 @@ export function StarRating({ rating, onChange, size = 30 }: StarRatingProps) {
             testID={`rating-star-${stars}`}
             accessibilityRole="button"
             accessibilityLabel={`${stars} star${stars > 1 ? 's' : ''}`}
-            accessibilityState={{ selected: chosen }}
+            {...accessibilityStateProps({ pressed: chosen })}
             hitSlop={4}
             onPress={() => onChange(stars)}
           >

@@ -4,10 +4,11 @@
  * `titleStyle` and `highlightColor`, when given, reach the underlined title.
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Fonts, FontFamilyBold, FontFamilyRegular, PALETTE, type ColorName } from '../../../theme';
 import type { IconName } from '../../../theme/icons';
+import { headerIconLabel } from '../../accessibility/iconLabels';
 import { HighlightText } from '../highlightText';
 import { VelmoraIcon } from '../velmoraIcon';
 
@@ -64,6 +65,8 @@ export function SectionHeader({
       <Pressable
         testID={`${testID}-action`}
         accessibilityRole="button"
+        accessibilityLabel={text ? undefined : typeof actionIconName === 'string' && actionIconName ? headerIconLabel(actionIconName) : undefined}
+        {...(hasAction || Platform.OS !== 'web' ? null : { 'aria-hidden': true })}
         disabled={!hasAction}
         hitSlop={15}
         onPress={hasAction ? () => action() : undefined}

@@ -18,9 +18,9 @@ export interface TimeDisplayProps {
 const SIZE = 55;
 
 /** The "keyboard arrow" chevron, drawn as two strokes. */
-function Chevron({ direction, onPress, testID }: { direction: 'up' | 'down'; onPress: () => void; testID: string }) {
+function Chevron({ direction, label, onPress, testID }: { direction: 'up' | 'down'; label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.chevronBox}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.chevronBox}>
       <View style={[styles.chevron, direction === 'up' ? styles.up : styles.down]} />
     </Pressable>
   );
@@ -38,15 +38,15 @@ export function TimeDisplay({ hours, minutes, onChange }: TimeDisplayProps) {
   return (
     <View style={styles.box}>
       <View style={styles.column}>
-        <Chevron testID="time-display-hours-up" direction="up" onPress={() => step(h + 1, m)} />
+        <Chevron testID="time-display-hours-up" label="One hour later" direction="up" onPress={() => step(h + 1, m)} />
         <Text style={styles.digits}>{twoDigitText(hours)}</Text>
-        <Chevron testID="time-display-hours-down" direction="down" onPress={() => step(h - 1, m)} />
+        <Chevron testID="time-display-hours-down" label="One hour earlier" direction="down" onPress={() => step(h - 1, m)} />
       </View>
       <Text style={styles.digits}>:</Text>
       <View style={styles.column}>
-        <Chevron testID="time-display-minutes-up" direction="up" onPress={() => step(h, m + 1)} />
+        <Chevron testID="time-display-minutes-up" label="One minute later" direction="up" onPress={() => step(h, m + 1)} />
         <Text style={styles.digits}>{twoDigitText(minutes)}</Text>
-        <Chevron testID="time-display-minutes-down" direction="down" onPress={() => step(h, m - 1)} />
+        <Chevron testID="time-display-minutes-down" label="One minute earlier" direction="down" onPress={() => step(h, m - 1)} />
       </View>
     </View>
   );

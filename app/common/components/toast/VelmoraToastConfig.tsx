@@ -18,11 +18,14 @@ export const TOAST_STYLES = StyleSheet.create({
   text2: { ...FontFamilyRegular, fontSize: Fonts.small, color: COLORS.lightNoir },
 });
 
+/** A toast is a passing message, not a control: it takes no Tab stop (nor does the hidden host). */
+const TOAST_CONTAINER = { focusable: false } as const;
+
 export const VelmoraToastConfig: ToastConfig = {
   success: (props: ToastConfigParams<unknown>) => (
-    <BaseToast {...props} style={TOAST_STYLES.success} text1Style={TOAST_STYLES.text1} text2Style={TOAST_STYLES.text2} />
+    <BaseToast {...props} touchableContainerProps={TOAST_CONTAINER} style={TOAST_STYLES.success} text1Style={TOAST_STYLES.text1} text2Style={TOAST_STYLES.text2} />
   ),
   error: (props: ToastConfigParams<unknown>) => (
-    <ErrorToast {...props} style={TOAST_STYLES.error} text1Style={TOAST_STYLES.text1} text2Style={TOAST_STYLES.text2} />
+    <ErrorToast {...props} touchableContainerProps={TOAST_CONTAINER} style={TOAST_STYLES.error} text1Style={TOAST_STYLES.text1} text2Style={TOAST_STYLES.text2} />
   ),
 };

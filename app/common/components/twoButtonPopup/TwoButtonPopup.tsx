@@ -33,7 +33,7 @@ export function TwoButtonPopup({
   onClose,
 }: TwoButtonPopupProps) {
   return (
-    <PopupFrame isVisible={isVisible} onBackdropPress={onClose} width={POPUP_WIDTH} maxWidth={400}>
+    <PopupFrame isVisible={isVisible} onBackdropPress={onClose} width={POPUP_WIDTH} maxWidth={400} title={isFilledText(title) ? title : undefined}>
       <VelmoraIcon name="alert-circle" size={24} color={PALETTE.ink} containerStyle={popupTextStyles.icon} />
       {isFilledText(title) ? <Text style={popupTextStyles.title}>{title}</Text> : null}
       <Text style={[popupTextStyles.body, styles.description]}>{isFilledText(description) ? description : ''}</Text>

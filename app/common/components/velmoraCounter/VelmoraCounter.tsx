@@ -13,6 +13,7 @@ import { useIntervalWithImmediateCall } from '../../hooks';
 import { FontFamilyRegular, Fonts, PALETTE, type IconName } from '../../../theme';
 import { settingRowStyles } from '../settingRow/settingRowStyles';
 import { VelmoraIcon } from '../velmoraIcon';
+import { accessibilityStateProps } from '../../accessibility/state';
 
 export const COUNTER_REPEAT_DELAY = 300;
 
@@ -26,11 +27,13 @@ export interface VelmoraCounterProps {
 interface StepIconProps {
   name: IconName;
   testID: string;
+  /** what the press does, said by a screen reader */
+  accessibilityLabel: string;
   atBound: boolean;
   onStep?: () => void;
 }
 
-function StepIcon({ name, testID, atBound, onStep }: StepIconProps) {
+function StepIcon({ name, testID, accessibilityLabel, atBound, onStep }: StepIconProps) {
   const [repeatDelay, setRepeatDelay] = useState<number | null>(null);
   useIntervalWithImmediateCall(() => {
     if (typeof onStep === 'function') onStep();
@@ -38,6 +41,9 @@ function StepIcon({ name, testID, atBound, onStep }: StepIconProps) {
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      {...accessibilityStateProps({ disabled: atBound })}
       hitSlop={4}
       onPress={() => {
         if (typeof onStep === 'function') onStep();
@@ -61,6 +67,7 @@ export function VelmoraCounter({ label, value, onPlus, onMinus }: VelmoraCounter
         <StepIcon
           name="subtract-circle"
           testID="velmora-counter-minus"
+          accessibilityLabel={`Decrease ${typeof label === 'string' ? label : ''}`.trim()}
           atBound={shown === MIN_NOTIFICATIONS_PER_DAY}
           onStep={onMinus}
         />
@@ -72,6 +79,7 @@ export function VelmoraCounter({ label, value, onPlus, onMinus }: VelmoraCounter
         <StepIcon
           name="add-circle"
           testID="velmora-counter-plus"
+          accessibilityLabel={`Increase ${typeof label === 'string' ? label : ''}`.trim()}
           atBound={shown === MAX_NOTIFICATIONS_PER_DAY}
           onStep={onPlus}
         />

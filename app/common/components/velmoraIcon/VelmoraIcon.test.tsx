@@ -97,7 +97,7 @@ describe('VelmoraIcon', () => {
   test('with onPress it shows at half opacity while pressed, then reports the press', () => {
     jest.useFakeTimers();
     const onPress = jest.fn();
-    render(<VelmoraIcon name="cog" onPress={onPress} testID="icon" />);
+    render(<VelmoraIcon name="cog" onPress={onPress} accessibilityLabel="Settings" testID="icon" />);
     const outer = screen.getByTestId('icon');
     expect(outer.props.hitSlop).toEqual({ top: 4, bottom: 4, left: 4, right: 4 });
     fireEvent(outer, 'responderGrant', touch());

@@ -1,9 +1,12 @@
 import React from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
+  type AccessibilityRole,
+  type AccessibilityState,
   type Insets,
   type StyleProp,
   type ViewStyle,
@@ -12,11 +15,12 @@ import {
 import { COLORS } from '../../../theme/colors';
 import { PressArea } from '../pressArea';
 import { ICON_FONT_FAMILY, ICON_GLYPH_CODES, type IconName } from '../../../theme/icons';
+import { accessibilityStateProps } from '../../accessibility/state';
 
 /** Glyph code point of every icon name, from the table generated with the font. */
 export const ICON_GLYPH_MAP: Readonly<Record<string, number>> = Object.freeze({ ...ICON_GLYPH_CODES });
 
-export type VelmoraIconProps = {
+type VelmoraIconLook = {
   /** the glyph to draw */
   name: IconName;
   /** font size of the glyph in points */
@@ -31,8 +35,6 @@ export type VelmoraIconProps = {
   circleColor?: string;
   /** soft shadow under the glyph's box */
   hasShadow?: boolean;
-  /** makes the icon pressable; without it the icon does not respond to touches */
-  onPress?: () => void;
   /** extra touch area on every side, in points */
   hitSlop?: number;
   /** merged into the outer box's style */
@@ -40,6 +42,30 @@ export type VelmoraIconProps = {
   /** test identifier of the outer box */
   testID?: string;
 };
+
+/**
+ * The pressable form names what the press does ("Share", "Delete download"): a screen reader
+ * says that name, never the glyph's. It is a button unless `accessibilityRole` says otherwise,
+ * and carries its state (selected, checked, disabled) where it has one.
+ */
+type VelmoraIconPress =
+  | { onPress?: undefined; accessibilityLabel?: undefined; accessibilityRole?: undefined; accessibilityState?: undefined }
+  | {
+      /** makes the icon pressable; without it the icon does not respond to touches */
+      onPress: (() => void) | undefined;
+      /** what the press does */
+      accessibilityLabel: string;
+      accessibilityRole?: Extract<AccessibilityRole, 'button' | 'link' | 'switch' | 'checkbox' | 'togglebutton'>;
+      accessibilityState?: AccessibilityState;
+    };
+
+export type VelmoraIconProps = VelmoraIconLook & VelmoraIconPress;
+
+/**
+ * In the browser the glyph is hidden from screen readers; on a phone a pressable icon is one
+ * element named by its label, whose glyph is never read.
+ */
+const GLYPH_HIDDEN = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : null;
 
 /** The character for a name, or the empty text when the font has no such glyph. */
 export function glyphFor(name: string | undefined | null): string {
@@ -57,6 +83,9 @@ export function VelmoraIcon({
   circleColor,
   hasShadow = false,
   onPress,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
   hitSlop = 4,
   containerStyle,
   testID,
@@ -75,7 +104,10 @@ export function VelmoraIcon({
 
   const content = (
     <View style={[isCircled && styles.centred, hasShadow && styles.shadow]}>
-      <Text style={[styles.glyph, { fontSize: size, color }]}>{glyphFor(name)}</Text>
+      {/* the glyph is a private-use character: nothing a screen reader could say */}
+      <Text {...GLYPH_HIDDEN} style={[styles.glyph, { fontSize: size, color }]}>
+        {glyphFor(name)}
+      </Text>
     </View>
   );
 
@@ -91,6 +123,9 @@ export function VelmoraIcon({
   return (
     <Pressable
       testID={testID}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      {...accessibilityStateProps(accessibilityState)}
       onPress={onPress}
       hitSlop={slop}
       style={({ pressed }) => [discStyle, containerStyle, pressed ? styles.pressed : styles.idle]}

@@ -4,8 +4,8 @@
  * box is drawn empty with its style. While its file is on its way the background load of the
  * app's code waits (platform/chunkPriority).
  */
-import React, { useEffect, useRef } from 'react';
-import { Image, View, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, PixelRatio, Platform, View, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 
 import { useImageSource, type IllustrationName } from '../../../illustrations';
 import { holdBackgroundFetches } from '../../../platform/chunkPriority';
@@ -22,9 +22,43 @@ export interface VelmoraImageProps {
   testID?: string;
 }
 
+/** The pixel size a source declares (an in-app picture does), else null. */
+function declaredPixels(source: unknown): { width: number; height: number } | null {
+  if (typeof source !== 'object' || source === null) return null;
+  const { width, height } = source as { width?: unknown; height?: unknown };
+  return typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0 ? { width, height } : null;
+}
+
+const uriOf = (source: unknown): string | null =>
+  typeof source === 'object' && source !== null && typeof (source as { uri?: unknown }).uri === 'string' ? (source as { uri: string }).uri : null;
+
+/**
+ * A picture drawn whole ("contain") is never drawn larger than its pixels: its box is at most its
+ * pixel size on the device's pixel grid, the size an in-app picture declares or, for a stored one,
+ * the size it has once fetched (a "cover" picture fills its box).
+ */
 export function VelmoraImage({ image, style, resizeMode, testID }: VelmoraImageProps) {
   const source = useImageSource(typeof image === 'string' ? image : undefined);
   const mode = RESIZE_MODES.includes(resizeMode as ImageResizeMode) ? (resizeMode as ImageResizeMode) : 'cover';
+  const declared = declaredPixels(source);
+  const hasDeclared = declared !== null;
+  const uri = uriOf(source);
+  const [fetched, setFetched] = useState<{ uri: string; width: number; height: number } | null>(null);
+  useEffect(() => {
+    // A phone's screen is the picture's column: only a browser window can be wider than it.
+    if (Platform.OS !== 'web' || mode !== 'contain' || hasDeclared || !uri) return undefined;
+    let current = true;
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (current && width > 0 && height > 0) setFetched({ uri, width, height });
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [mode, hasDeclared, uri]);
   const endLoad = useRef<(() => void) | null>(null);
   useEffect(() => () => endLoad.current?.(), []);
   if (source === undefined) return <View testID={testID} style={style} />;
@@ -36,7 +70,12 @@ export function VelmoraImage({ image, style, resizeMode, testID }: VelmoraImageP
     endLoad.current?.();
     endLoad.current = null;
   };
-  return <Image testID={testID} style={style} resizeMode={mode} source={source} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} />;
+  const pixels = mode !== 'contain' ? null : declared ?? (fetched?.uri === uri ? fetched : null);
+  const ratio = PixelRatio.get();
+  const atMost: ImageStyle | null = pixels ? { maxWidth: pixels.width / ratio, maxHeight: pixels.height / ratio } : null;
+  return (
+    <Image testID={testID} style={[style, atMost]} resizeMode={mode} source={source} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} />
+  );
 }
 
 export default VelmoraImage;

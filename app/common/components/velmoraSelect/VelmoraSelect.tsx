@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PALETTE } from '../../../theme';
 import { settingRowStyles } from '../settingRow/settingRowStyles';
 import { VelmoraIcon } from '../velmoraIcon';
+import { accessibilityStateProps } from '../../accessibility/state';
 
 export interface VelmoraSelectProps {
   label?: string;
@@ -20,7 +21,7 @@ export function VelmoraSelect({ label, isSelected = false, onSelect }: VelmoraSe
     <Pressable
       testID="velmora-select"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      {...accessibilityStateProps({ checked: selected })}
       onPress={() => {
         if (typeof onSelect === 'function') onSelect();
       }}

@@ -171,6 +171,7 @@ export function VelmoraTextInput({
             name={secureTextEntry ? 'view-off' : 'view'}
             size={24}
             color={contentColor}
+            accessibilityLabel={secureTextEntry ? 'Show password' : 'Hide password'}
             onPress={typeof onPressViewIcon === 'function' ? onPressViewIcon : () => undefined}
           />
         ) : null}

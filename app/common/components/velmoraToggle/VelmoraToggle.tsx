@@ -23,6 +23,7 @@ import { getHaptics } from '../../../platform/haptics';
 import { FontFamilyBold, FontFamilyRegular, Fonts, PALETTE, useAppTheme } from '../../../theme';
 import { settingRowStyles } from '../settingRow/settingRowStyles';
 import { getSwitchGeometry, SWITCH_KNOB_SIZE, SWITCH_TRACK_HEIGHT } from './switchGeometry';
+import { accessibilityStateProps } from '../../accessibility/state';
 
 export const SWITCH_ANIMATION_DURATION = 300;
 const SWITCH_HIT_SLOP = { top: 13, bottom: 13, left: 15, right: 9 };
@@ -36,6 +37,8 @@ export interface VelmoraSwitchProps {
   onText?: string;
   offText?: string;
   switchContainerStyle?: StyleProp<ViewStyle>;
+  /** what the switch turns on and off: the row's label */
+  accessibilityLabel?: string;
 }
 
 export function VelmoraSwitch({
@@ -44,6 +47,7 @@ export function VelmoraSwitch({
   onText = 'on',
   offText = 'off',
   switchContainerStyle,
+  accessibilityLabel,
 }: VelmoraSwitchProps) {
   const isOn = value === true;
   const [progress] = useState(() => new Animated.Value(isOn ? 1 : 0));
@@ -78,7 +82,8 @@ export function VelmoraSwitch({
     <Pressable
       testID="velmora-switch"
       accessibilityRole="switch"
-      accessibilityState={{ checked: isOn }}
+      accessibilityLabel={accessibilityLabel || undefined}
+      {...accessibilityStateProps({ checked: isOn })}
       hitSlop={SWITCH_HIT_SLOP}
       onPress={onPress}
       style={switchContainerStyle}
@@ -171,6 +176,7 @@ export function VelmoraToggle({
         onText={onText}
         offText={offText}
         switchContainerStyle={switchContainerStyle}
+        accessibilityLabel={textOr(label, '')}
       />
     </View>
   );

@@ -5,12 +5,13 @@
  * library has loaded the drawing is its empty box.
  */
 import React from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EmptyDrawing, useDrawingKit } from '../../../platform/drawing';
 import { useScreenDimensions } from '../../hooks/useScreenDimensions';
+import { appWindowSize } from '../../../theme/column';
 
-const START_WINDOW = Dimensions.get('window');
+const START_WINDOW = appWindowSize();
 const CONTROL_UNIT = 50;
 
 export type CurveFactors = [number, number];

@@ -50,7 +50,7 @@ export function PasswordField({ isNew = false, ref, ...props }: PasswordFieldPro
       validation="password"
       {...(isNew
         ? { textContentType: 'newPassword', autoComplete: 'new-password', importantForAutofill: 'yes', passwordRules: 'minlength: 6;' }
-        : { textContentType: 'password', autoComplete: 'password' })}
+        : { textContentType: 'password', autoComplete: 'current-password' })}
     />
   );
 }

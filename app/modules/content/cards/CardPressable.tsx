@@ -5,6 +5,7 @@
 import React from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { accessibilityStateProps } from '../../../common/accessibility/state';
 import { PressArea } from '../../../common/components/pressArea';
 
 export const PRESSED_OPACITY = 0.7;
@@ -18,14 +19,18 @@ export interface CardPressableProps {
   testID?: string;
   /** Widens the press area by this many points on every side. */
   hitSlop?: number;
+  /** A card is a button; the catalogue's pager tabs are tabs, `selected` when theirs shows. */
+  role?: 'button' | 'tab';
+  selected?: boolean;
   children?: React.ReactNode;
 }
 
-export function CardPressable({ onPress, pressedOpacity = PRESSED_OPACITY, style, testID, hitSlop, children }: CardPressableProps) {
+export function CardPressable({ onPress, pressedOpacity = PRESSED_OPACITY, style, testID, hitSlop, role = 'button', selected, children }: CardPressableProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={role}
+      {...(selected === undefined ? null : accessibilityStateProps({ selected }))}
       onPress={onPress ?? undefined}
       hitSlop={hitSlop}
       style={({ pressed }) => [style, pressed && { opacity: pressedOpacity }]}

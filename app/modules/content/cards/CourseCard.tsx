@@ -4,7 +4,7 @@
  * "JOIN NOW") that follows the user's course progress in the store. Either form opens the course.
  */
 import React from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { VelmoraImage } from '../../../common/components/velmoraImage';
@@ -18,10 +18,11 @@ import { TAGS } from '../tags';
 import { type CardPlacement, nested, textOf, useCardNavigation } from './cardInputs';
 import { CardPressable } from './CardPressable';
 import { ContentCard } from './ContentCard';
+import { appWindowSize } from '../../../theme/column';
 
 export type CourseCardProps = CourseRecord & CardPlacement;
 
-const BANNER_WIDTH = Dimensions.get('window').width - 40;
+const BANNER_WIDTH = appWindowSize().width - 40;
 /** The banner picture's proportion, 1088 : 403. */
 const BANNER_PICTURE_RATIO = 2.699751861042184;
 

@@ -135,6 +135,7 @@ export const SessionsPickerSheet = forwardRef<BottomSheetHandle, SessionsPickerS
         backgroundColor={theme.colors.background}
         handleColor={theme.colors.text}
         testID="sessions-picker"
+        accessibilityLabel={typeof selectDetails?.title === 'string' && selectDetails.title ? selectDetails.title : 'Choose a session'}
       >
         <BottomSheetList
           style={{ backgroundColor: theme.colors.background }}

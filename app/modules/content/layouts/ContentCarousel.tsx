@@ -30,6 +30,7 @@ import {
   renderLayoutCard,
   sectionOfIds,
 } from './layoutParts';
+import { FOCUSABLE_SCROLL_REGION } from '../../../common/accessibility/scrollRegion';
 
 export interface ContentCarouselProps extends LayoutPlacement {
   data?: ContentLayoutItem[] | null;
@@ -114,6 +115,7 @@ export function ContentCarousel({
       ) : null}
       <ScrollView
         testID="carousel-list"
+        {...FOCUSABLE_SCROLL_REGION}
         horizontal={horizontal}
         scrollEnabled={scrollEnabled && entries.length >= 2}
         showsHorizontalScrollIndicator={false}

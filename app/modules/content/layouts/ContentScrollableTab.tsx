@@ -15,6 +15,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -51,11 +52,17 @@ const PAGE_PREVIEW = 3;
 /** How long the web's pager goes without scrolling before it counts as at rest. */
 export const PAGER_REST_MS = 120;
 
+/**
+ * In the browser the pages beside the one shown are out of the keyboard's and the screen reader's
+ * way (their cards take no Tab stop); the page a tab opens is shown at once.
+ */
+const OUT_OF_VIEW_PAGE = (Platform.OS === 'web' ? { visibility: 'hidden' } : null) as ViewStyle | null;
+
 export function Tab({ title, isActive, onPress, onLayout, index }: { title: unknown; isActive: boolean; onPress: () => void; onLayout: (event: LayoutChangeEvent) => void; index: number }) {
   const { colors } = useAppTheme();
   return (
     <View onLayout={onLayout}>
-      <CardPressable testID={`tab-${index}`} pressedOpacity={0.8} hitSlop={8} onPress={onPress} style={styles.tab}>
+      <CardPressable testID={`tab-${index}`} role="tab" selected={isActive} pressedOpacity={0.8} hitSlop={8} onPress={onPress} style={styles.tab}>
         <Text style={[isActive ? styles.activeTabTitle : styles.tabTitle, { color: isActive ? colors.text : colors.textSecondary }]}>
           {typeof title === 'string' ? title : ''}
         </Text>
@@ -86,7 +93,12 @@ export function TabPage({
   const drawn = isActive && !seeAllPending ? items : items.slice(0, PAGE_PREVIEW);
   const groupTitle = typeof group.title === 'string' ? group.title : null;
   return (
-    <View testID={`tab-page-${index}`} style={[styles.page, { width: SCREEN_WIDTH }]}>
+    <View
+      testID={`tab-page-${index}`}
+      role="tabpanel"
+      aria-label={groupTitle ?? undefined}
+      style={[styles.page, { width: SCREEN_WIDTH }, isActive ? null : OUT_OF_VIEW_PAGE]}
+    >
       {drawn.map((entry, position) => (
         <View key={entryKey(entry, position)} style={styles.card}>
           {renderLayoutCard(
@@ -159,7 +171,7 @@ export function ContentScrollableTab({ data, dataGrouped, contentCardSizeId, sta
   return (
     <View testID="content-scrollable-tab">
       {isPresentTitle(title) ? <Text style={[styles.title, { color: colors.text }]}>{title}</Text> : null}
-      <ScrollView ref={strip} horizontal bounces={false} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      <ScrollView ref={strip} role="tablist" aria-label={isPresentTitle(title) ? title : undefined} horizontal bounces={false} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         {groups.map((group, index) => (
           <Tab
             key={index}

@@ -67,6 +67,7 @@ export function ContentTags({ stack, location, sessionId, tags }: ContentTagsPro
         typeof tag === 'string' && tag.length > 0 ? (
           <Pressable
             key={`${index}-${tag}`}
+            accessibilityRole="button"
             hitSlop={4}
             onPress={() => onPressTag(tag, index)}
             style={({ pressed }) => [styles.tag, pressed ? styles.pressed : null]}
@@ -107,7 +108,7 @@ export function ContentPreview(props: ContentPreviewProps) {
   const facts =
     typeof sessions === 'number' && sessions !== 0 ? `${sessions} Session${sessions === 1 ? '' : 's'}` : props.contentTagsText ?? '';
   return (
-    <Pressable onPress={props.onPress} style={({ pressed }) => [styles.preview, pressed ? styles.previewPressed : null, props.containerStyle]}>
+    <Pressable accessibilityRole="button" onPress={props.onPress} style={({ pressed }) => [styles.preview, pressed ? styles.previewPressed : null, props.containerStyle]}>
       {props.image || props.imageUrl ? (
         <View style={[styles.previewPicture, { backgroundColor: paletteColor(props.imageBackgroundColor ?? 'transparent') }]}>
           <VelmoraImage image={props.image} style={[styles.fill, props.imageStyle]} />

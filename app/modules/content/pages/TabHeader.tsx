@@ -19,6 +19,8 @@ import { extractUserFavouriteSessionIds } from '../tagQueries';
 
 export interface TabHeaderIcon {
   name: IconName;
+  /** what the press opens, said by a screen reader */
+  label: string;
   onPress: (navigation: NavigationObject) => void;
 }
 
@@ -30,6 +32,7 @@ export function TAB_HEADER_ICONS(stack: TabStack, favouriteSessionIds: readonly 
   return [
     {
       name: 'time-clock',
+      label: RECENTLY_PLAYED_TITLE,
       onPress: (navigation) =>
         navigateToRecentlyPlayedSessions(
           navigation,
@@ -39,6 +42,7 @@ export function TAB_HEADER_ICONS(stack: TabStack, favouriteSessionIds: readonly 
     },
     {
       name: 'love-it-solid',
+      label: 'Favourites',
       onPress: (navigation) => {
         const params: ContentListPageParams = {
           title: 'Favourites',
@@ -50,6 +54,7 @@ export function TAB_HEADER_ICONS(stack: TabStack, favouriteSessionIds: readonly 
     },
     {
       name: 'cog',
+      label: 'Profile and settings',
       onPress: (navigation) => navigateToProfile(navigation, { location: { tab_name: stack, ...section, page_section_title: TAB_HEADER } }),
     },
   ];
@@ -75,6 +80,7 @@ export function TabIcons({ icons, iconColor, defaultIconSize = 24 }: TabIconsPro
           color={iconColor}
           hitSlop={12}
           containerStyle={styles.icon}
+          accessibilityLabel={icon.label}
           onPress={() => icon.onPress(navigation)}
         />
       ))}

@@ -30,7 +30,7 @@ export function CatalogueStoriesScreen() {
     <ScrollView testID="catalogue-stories" style={{ backgroundColor: colors.background }} contentContainerStyle={styles.content}>
       <Text style={[styles.title, { color: colors.text }]}>Bottom sheet</Text>
       <Text testID="stories-sheet-index" style={{ color: colors.text }}>{`index ${sheetIndex}`}</Text>
-      <Pressable testID="stories-open-sheet" style={[styles.button, { borderColor: colors.text }]} onPress={() => sheet.current?.present()}>
+      <Pressable testID="stories-open-sheet" accessibilityRole="button" style={[styles.button, { borderColor: colors.text }]} onPress={() => sheet.current?.present()}>
         <Text style={{ color: colors.text }}>Open the sheet</Text>
       </Pressable>
       <ModalBottomSheet
@@ -42,15 +42,16 @@ export function CatalogueStoriesScreen() {
         backgroundColor={colors.background}
         handleColor={colors.text}
         testID="stories-sheet"
+        accessibilityLabel="A sheet with one snap point"
       >
         <Text style={[styles.title, { color: colors.text }]}>A sheet with one snap point</Text>
-        <Pressable testID="stories-close-sheet" style={[styles.button, { borderColor: colors.text }]} onPress={() => sheet.current?.close()}>
+        <Pressable testID="stories-close-sheet" accessibilityRole="button" style={[styles.button, { borderColor: colors.text }]} onPress={() => sheet.current?.close()}>
           <Text style={{ color: colors.text }}>Close the sheet</Text>
         </Pressable>
       </ModalBottomSheet>
 
       <Text style={[styles.title, { color: colors.text }]}>Content layouts</Text>
-      <Pressable testID="stories-toggle-loading" style={[styles.button, { borderColor: colors.text }]} onPress={() => setIsLoading((value) => !value)}>
+      <Pressable testID="stories-toggle-loading" accessibilityRole="button" style={[styles.button, { borderColor: colors.text }]} onPress={() => setIsLoading((value) => !value)}>
         <Text style={{ color: colors.text }}>{isLoading ? 'Show the cards' : 'Show the loading cards'}</Text>
       </Pressable>
       <View testID="stories-layouts" style={styles.layouts}>

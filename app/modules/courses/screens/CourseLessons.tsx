@@ -10,7 +10,7 @@
  * - Nothing here holds state of its own: completion marks follow the user's progress in the store.
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { LessonIcon } from '../../../common/components/lessonIcon';
@@ -71,7 +71,9 @@ export function LessonSection({ title, formatType, duration = 0, isCompleted, is
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${title ?? ''}, ${text}${isCompleted ? ', completed' : ''}`}
+      // In the browser the row is named by the texts it shows (a name of its own would have to
+      // hold the icon's glyph too); a phone's screen reader also hears whether it is completed.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : `${title ?? ''}, ${text}${isCompleted ? ', completed' : ''}`}
       accessibilityState={{ checked: isCompleted === true }}
       onPress={onPress}
       style={({ pressed }) => [styles.section, { opacity: pressed ? 0.7 : 1 }]}

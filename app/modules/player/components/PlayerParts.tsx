@@ -15,23 +15,28 @@ import { useHasNotch } from '../../../common/device/notch';
 import { DOWNLOAD_SESSION_LOCATION, FAVOURITE_AUDIO_SESSION_LOCATION, SHARE_SESSION_LOCATION } from '../../../data/analytics';
 import { getAudioPlayer, State, type PlaybackState } from '../../../platform/audioPlayer';
 import { ModalBottomSheet, type BottomSheetHandle } from '../../../platform/bottomSheet';
+import { accessibleSliderProps } from '../../../common/accessibility/slider';
 import type { RootState } from '../../../store/rootReducer';
 import { COLORS, FontFamilyBold, FontFamilyRegular, Fonts, type IconName } from '../../../theme';
 import { getItemById, getSessionShareMetadata, type PersonRecord, type ShareDetails } from '../../content';
 import { DownloadSessionButton } from '../DownloadSessionButton';
 import { FavouriteSessionButton } from './FavouriteSessionButton';
+import { usePlayPauseKeys } from './playPauseKeys';
 import {
   getMainIconName,
   getRepeatLook,
   getSliderTexts,
   jumpBackTarget,
   jumpForwardTarget,
+  mainButtonLabel,
   mainPressPauses,
+  PLAYER_CONSTANTS,
+  positionAsWords,
 } from './playerControls';
 
 export function PlayerMenuButton({ onPress }: { onPress?: () => void }) {
   return (
-    <Pressable testID="player-menu-button" accessibilityLabel="Menu" hitSlop={15} onPress={onPress} style={({ pressed }) => [styles.menuButton, pressed && styles.pressed]}>
+    <Pressable testID="player-menu-button" accessibilityRole="button" accessibilityLabel="Menu" hitSlop={15} onPress={onPress} style={({ pressed }) => [styles.menuButton, pressed && styles.pressed]}>
       {[0, 1, 2].map((dot) => (
         <View key={dot} style={styles.menuDot} />
       ))}
@@ -90,6 +95,7 @@ export function PlayerMenuBottomSheet({ sessionId, variationUniqueKey, urlUnique
     <ModalBottomSheet
       ref={ref}
       testID="player-menu"
+      accessibilityLabel="Menu"
       snapPoints={[280]}
       enablePanDownToClose
       backgroundColor={COLORS.noir}
@@ -114,7 +120,11 @@ export function PlayerMenuBottomSheet({ sessionId, variationUniqueKey, urlUnique
 
 export function JumpButton({ forward, onPress }: { forward?: boolean; onPress?: () => void }) {
   return (
-    <Pressable testID={forward ? 'jump-forward' : 'jump-back'} hitSlop={10} onPress={onPress} style={styles.jump}>
+    <Pressable
+      testID={forward ? 'jump-forward' : 'jump-back'}
+      accessibilityRole="button"
+      accessibilityLabel={`${forward ? 'Forward' : 'Back'} ${PLAYER_CONSTANTS.JUMP_SECONDS} seconds`}
+      hitSlop={10} onPress={onPress} style={styles.jump}>
       <VelmoraIcon name={forward ? 'fast-forward' : 'rewind-arrow'} size={30} color={COLORS.stone} />
       <Text style={styles.jumpText}>15</Text>
     </Pressable>
@@ -123,7 +133,7 @@ export function JumpButton({ forward, onPress }: { forward?: boolean; onPress?: 
 
 export function MainButton({ iconName, onPress }: { iconName: IconName; onPress?: () => void }) {
   return (
-    <Pressable testID="player-main-button" accessibilityLabel={iconName} hitSlop={8} onPress={onPress} style={styles.main}>
+    <Pressable testID="player-main-button" accessibilityRole="button" accessibilityLabel={mainButtonLabel(iconName)} hitSlop={8} onPress={onPress} style={styles.main}>
       <VelmoraIcon name={iconName} size={72} color={COLORS.stone} />
     </Pressable>
   );
@@ -132,7 +142,13 @@ export function MainButton({ iconName, onPress }: { iconName: IconName; onPress?
 export function RepeatButton({ repeat, onPress }: { repeat: number; onPress?: () => void }) {
   const look = getRepeatLook(repeat);
   return (
-    <Pressable testID={repeat === 1 ? 'repeat-on' : 'repeat-off'} hitSlop={15} onPress={onPress}>
+    <Pressable
+      testID={repeat === 1 ? 'repeat-on' : 'repeat-off'}
+      accessibilityRole="button"
+      accessibilityLabel={`Repeat: ${repeat === 1 ? 'on' : 'off'}`}
+      hitSlop={15}
+      onPress={onPress}
+    >
       <VelmoraIcon name={look.icon} size={24} color={look.color} />
     </Pressable>
   );
@@ -163,6 +179,16 @@ export function PlayerSlider({ position, duration, onSeekTo }: { position: numbe
           setHolding(false);
           onSeekTo?.(value);
         }}
+        {...accessibleSliderProps({
+          label: 'Position',
+          value: position,
+          min: 0,
+          max: duration > 0 ? duration : 0,
+          step: 5,
+          pageStep: 60,
+          valueText: positionAsWords(position, duration),
+          onChange: (value) => onSeekTo?.(value),
+        })}
       />
     </View>
   );
@@ -185,6 +211,7 @@ export interface CommonPlayerControlsProps {
 
 export function CommonPlayerControls(props: CommonPlayerControlsProps) {
   const location = useSelector((state: RootState) => state.player?.playerMetadata?.location);
+  usePlayPauseKeys(props.onPressMainButton);
   return (
     <View>
       <PlayerSlider duration={props.duration} position={props.position} onSeekTo={props.onSeekTo} />
@@ -287,7 +314,8 @@ const styles = StyleSheet.create({
   main: { marginHorizontal: 17 },
   times: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 20 },
   time: { ...FontFamilyRegular, fontSize: Fonts.xsmall, color: COLORS.stone, fontVariant: ['tabular-nums'] },
-  slider: { height: 20 },
+  // 24 points high: the smallest target a pointer should have to hit.
+  slider: { height: 24 },
   controls: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 30, marginBottom: 40 },
   side: { marginTop: 18 },
   middle: { flexDirection: 'row', alignItems: 'flex-end' },

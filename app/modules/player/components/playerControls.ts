@@ -47,3 +47,27 @@ export function getSliderTexts(position: number, duration: number): [elapsed: st
   const left = duration - position;
   return [secondsAsTimeWithSeconds(position), `${left < 1 ? '' : '-'}${secondsAsTimeWithSeconds(left)}`];
 }
+
+const unit = (count: number, one: string) => `${count} ${one}${count === 1 ? '' : 's'}`;
+
+/** A number of seconds as words: "0 seconds", "12 minutes", "1 minute 5 seconds". */
+export function minutesAndSecondsAsWords(seconds: number): string {
+  const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+  const minutes = Math.floor(whole / 60);
+  const rest = whole % 60;
+  if (minutes === 0) return unit(rest, 'second');
+  return rest === 0 ? unit(minutes, 'minute') : `${unit(minutes, 'minute')} ${unit(rest, 'second')}`;
+}
+
+/** What a screen reader says of the position slider: "1 minute 5 seconds of 12 minutes". */
+export function positionAsWords(position: number, duration: number): string {
+  if (!(duration > 0)) return 'Not loaded';
+  return `${minutesAndSecondsAsWords(Math.min(position, duration))} of ${minutesAndSecondsAsWords(duration)}`;
+}
+
+/** The main button's name for its icon. */
+export function mainButtonLabel(iconName: string): string {
+  if (iconName === PLAYER_CONSTANTS.PAUSE_ICON) return 'Pause';
+  if (iconName === PLAYER_CONSTANTS.PLAY_ICON) return 'Play';
+  return 'Loading';
+}

@@ -7,6 +7,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { accessibleSliderProps } from '../../../common/accessibility/slider';
 import { HAPTIC_OPTIONS } from '../../../data/constants';
 import { getHaptics } from '../../../platform/haptics';
 import type { RootState } from '../../../store/rootReducer';
@@ -50,6 +51,17 @@ export function MeasurementSlider({ disabled, options, selectedOption, setSelect
           setSelectedOption(options.find((option) => option.value === value) ?? null);
           getHaptics().trigger('impactLight', HAPTIC_OPTIONS);
         }}
+        {...accessibleSliderProps({
+          label: 'Your answer',
+          value: typeof selectedOption?.value === 'number' ? selectedOption.value : 1,
+          min: 1,
+          max: options.length,
+          step: 1,
+          pageStep: 1,
+          valueText: selectedOption?.text ?? 'No answer yet',
+          disabled,
+          onChange: (value) => setSelectedOption(options.find((option) => option.value === value) ?? null),
+        })}
       />
       <Text style={[styles.optionText, dragging && styles.dragging]} testID="measurement-slider-text">
         {selectedOption?.text ? ` ${selectedOption.text} ` : ''}

@@ -288,6 +288,7 @@ export const SessionInstructions = forwardRef<BottomSheetHandle, SessionInstruct
     <ModalBottomSheet
       ref={ref}
       testID="session-instructions"
+      accessibilityLabel={text(details.title) || 'Before you start'}
       snapPoints={['80%']}
       backgroundColor={background}
       handleColor={background}

@@ -41,7 +41,7 @@ export function ShareButton({ shareDetails, location, iconOnly, iconColor, hasLa
         onPress={share}
         style={({ pressed }) => [styles.row, { opacity: pressed ? 0.7 : 1 }, containerStyle]}
       >
-        <VelmoraIcon name="share" size={24} color={iconColor || theme.colors.text} onPress={share} containerStyle={styles.icon} />
+        <VelmoraIcon name="share" size={24} color={iconColor || theme.colors.text} containerStyle={styles.icon} />
         {hasLabel === true ? <Text style={styles.label}>SHARE</Text> : null}
       </Pressable>
     );

@@ -16,6 +16,7 @@ import { recordUserNewFeatureView } from '../../../../data/userViews';
 import type { NewFeatureScreenParams } from '../../../../shell/routes';
 import { FontFamilyBold, FontFamilyRegular, Fonts, PALETTE } from '../../../../theme';
 import { NEW_FEATURES } from '../newFeatures';
+import { FOCUSABLE_SCROLL_REGION } from '../../../../common/accessibility/scrollRegion';
 
 export function NewFeatureScreen() {
   const navigation = useNavigation();
@@ -56,6 +57,7 @@ export function NewFeatureScreen() {
       <CloseButton isOnModal onPress={close} testID="new-feature-close" />
       <ScrollView
         ref={pager}
+        {...FOCUSABLE_SCROLL_REGION}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -21,6 +21,7 @@ import { CarouselPage } from '../../components/CarouselPage';
 import { getCarouselPageContentMultipliers } from '../../layout';
 import { useScreenDimensions } from '../../../../common/hooks/useScreenDimensions';
 import { getMergedCarouselScreens } from './carouselScreens';
+import { FOCUSABLE_SCROLL_REGION } from '../../../../common/accessibility/scrollRegion';
 
 export function Walkthrough() {
   const navigation = useNavigation<NavigationObject>();
@@ -60,6 +61,7 @@ export function Walkthrough() {
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={PALETTE.black} />
       <ScrollView
         testID="walkthrough-carousel"
+        {...FOCUSABLE_SCROLL_REGION}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
