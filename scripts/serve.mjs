@@ -57,8 +57,31 @@ export function decodedRequestUrl(url = '/') {
   }
 }
 
+/**
+ * Whether a request path names a bundled asset whose file name carries its content's hash
+ * ("assets/…/name.<32 hex>.png"): its bytes never change under that name.
+ */
+export function isHashedAsset(pathname = '') {
+  return pathname.startsWith('/assets/') && /\.[0-9a-f]{32}\.[^/.]+$/i.test(pathname);
+}
+
+/** A year: how long a browser may keep a hashed asset without asking again. */
+const HASHED_ASSET_CACHE = 'public,max-age=31536000,immutable';
+
 export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
-  const serve = sirv(root, { single: true, etag: true, gzip: true, brotli: true, maxAge: 0 });
+  // Every file is revalidated (a new build is seen at once), except the hashed assets (pictures,
+  // fonts, sounds), which a browser keeps as static hosts let it: a picture drawn once is drawn
+  // again offline, even after the page that showed it has gone.
+  const serve = sirv(root, {
+    single: true,
+    etag: true,
+    gzip: true,
+    brotli: true,
+    maxAge: 0,
+    setHeaders: (res, pathname) => {
+      if (isHashedAsset(pathname)) res.setHeader('Cache-Control', HASHED_ASSET_CACHE);
+    },
+  });
   const server = createServer((req, res) => {
     const url = decodedRequestUrl(req.url);
     // A path with a malformed escape names no file: the app is served, and shows its not-found page.

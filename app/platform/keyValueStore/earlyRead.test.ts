@@ -1,6 +1,7 @@
 import { DEFAULT_DATABASE_STORAGE_KEY } from '../database/local';
 import { DEVICE_STORE, earlyReadScript, takeEarlyRead, withEarlyEntries, type EarlyEntries, type EarlyRead } from './earlyRead';
 import { createMemoryKeyValueStore } from './memory';
+import type { KeyValueStore } from './types';
 
 /** A promise with its settle functions, for an early read that settles when the test says. */
 function deferred<T>() {
@@ -22,28 +23,35 @@ const entries = (values: Record<string, string>, later: string[] = []): EarlyEnt
 });
 
 describe('reads answered by the early read', () => {
-  test('reads come from the entries until the first write; from then on from the store', async () => {
+  test("reads come from the entries, kept current with this tab's writes and removals; entries left for later from the store", async () => {
     // The store holds other values than the entries, to tell who answered.
-    const store = createMemoryKeyValueStore({ a: 'from the store', b: 'from the store', later: 'from the store' });
-    const early = withEarlyEntries(store, Promise.resolve(entries({ a: 'early', c: 'early' }, ['later'])));
+    const store = createMemoryKeyValueStore({ a: 'from the store', b: 'from the store', later: 'from the store', gone: 'from the store' });
+    const early = withEarlyEntries(store, Promise.resolve(entries({ a: 'early', c: 'early', gone: 'early' }, ['later'])));
     expect(await Promise.all([early.getItem('a'), early.getItem('b'), early.getItem('c'), early.getItem('later')])).toEqual([
       'early',
       null,
       'early',
       'from the store',
     ]);
-    expect((await early.getAllKeys()).sort()).toEqual(['a', 'c', 'later']);
-    await early.setItem('d', 'written');
-    expect(await Promise.all([early.getItem('a'), early.getItem('d')])).toEqual(['from the store', 'written']);
+    expect((await early.getAllKeys()).sort()).toEqual(['a', 'c', 'gone', 'later']);
+    // The start writes before it has read everything: the other entries still come from the early read.
+    const [, , read] = await Promise.all([early.setItem('d', 'written'), early.removeItem('gone'), early.getItem('d')]);
+    expect(read).toBe('written');
+    expect(await Promise.all([early.getItem('a'), early.getItem('d'), early.getItem('gone')])).toEqual(['early', 'written', null]);
+    expect((await early.getAllKeys()).sort()).toEqual(['a', 'c', 'd', 'later']);
     expect(store.dump()).toEqual({ a: 'from the store', b: 'from the store', later: 'from the store', d: 'written' });
   });
 
-  test('a removal ends the early answers too', async () => {
-    const store = createMemoryKeyValueStore({ a: 'from the store' });
-    const early = withEarlyEntries(store, Promise.resolve(entries({ a: 'early' })));
-    await early.removeItem('a');
-    await expect(early.getItem('a')).resolves.toBeNull();
-    await expect(early.getAllKeys()).resolves.toEqual([]);
+  test.each([
+    ['write', (store: KeyValueStore) => store.setItem('a', 'new')],
+    ['removal', (store: KeyValueStore) => store.removeItem('a')],
+  ])('after a failed %s the store answers', async (_case, change) => {
+    const memory = createMemoryKeyValueStore({ a: 'from the store' });
+    const failing: KeyValueStore = { ...memory, setItem: () => Promise.reject(new Error('full')), removeItem: () => Promise.reject(new Error('full')) };
+    const early = withEarlyEntries(failing, Promise.resolve(entries({ a: 'early', b: 'early' })));
+    await expect(change(early)).rejects.toThrow('full');
+    expect(await Promise.all([early.getItem('a'), early.getItem('b')])).toEqual(['from the store', null]);
+    await expect(early.getAllKeys()).resolves.toEqual(['a']);
   });
 
   test.each<[string, (read: ReturnType<typeof deferred<Entries>>) => void, string]>([

@@ -118,11 +118,14 @@ export function takeEarlyRead(): EarlyRead | null {
 }
 
 /**
- * `store`, answering its reads from the early read's entries until this tab first writes or
- * removes an entry (only the tab holding the lock writes, so until then they are what the store
- * holds); after that, and when the early read gave nothing, the store answers. Operations called
- * before the early read has settled wait for it and then start in the order they were called.
- * An entry whose value was left for later is read from the store.
+ * `store`, answering its reads from the early read's entries, kept up to date with this tab's
+ * own writes and removals (only the tab holding the lock writes, so they stay what the store
+ * holds): the start's first writes (a device id drawn, the notification schedule kept) come
+ * before the app has restored its state, and must not send its reads back to the store one by
+ * one. A write or removal that fails leaves the store's content unknown: from then on, and when
+ * the early read gave nothing, the store answers. Operations called before the early read has
+ * settled wait for it and then start in the order they were called. An entry whose value was
+ * left for later is read from the store.
  */
 export function withEarlyEntries(store: KeyValueStore, entries: EarlyRead['entries'] | undefined): KeyValueStore {
   if (!entries) return store;
@@ -146,9 +149,22 @@ export function withEarlyEntries(store: KeyValueStore, entries: EarlyRead['entri
       return operation();
     });
   };
-  const changing = <T>(operation: () => Promise<T>) => {
-    early = null;
-    return operation();
+  // The entry is what this tab last wrote from the moment it asks (the store runs its writes and
+  // reads in the order asked); a failed write drops the early entries altogether.
+  const changing = (key: string, value: string | null, operation: () => Promise<void>) => {
+    if (early) {
+      if (value === null) {
+        early.keys.delete(key);
+        early.values.delete(key);
+      } else {
+        early.keys.add(key);
+        early.values.set(key, value);
+      }
+    }
+    return operation().catch((error: unknown) => {
+      early = null;
+      throw error;
+    });
   };
   return {
     getItem: (key) =>
@@ -157,8 +173,8 @@ export function withEarlyEntries(store: KeyValueStore, entries: EarlyRead['entri
         const value = early.values.get(key);
         return Promise.resolve(value === undefined ? null : (value as string));
       }),
-    setItem: (key, value) => inTurn(() => changing(() => store.setItem(key, value))),
-    removeItem: (key) => inTurn(() => changing(() => store.removeItem(key))),
+    setItem: (key, value) => inTurn(() => changing(key, value, () => store.setItem(key, value))),
+    removeItem: (key) => inTurn(() => changing(key, null, () => store.removeItem(key))),
     getAllKeys: () => inTurn(() => (early ? Promise.resolve([...early.keys].map(String)) : store.getAllKeys())),
     ...(store.whenActive ? { whenActive: () => store.whenActive!() } : {}),
   };
