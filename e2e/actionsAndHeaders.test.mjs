@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
+import { makeDeveloper, openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
 
 useBrowser();
 
@@ -21,6 +21,7 @@ async function openGallery(section, email) {
   const app = await openApp();
   const uid = await signUp(app.page, email);
   await openOnHomePage(app, uid);
+  await makeDeveloper(app.page, uid);
   await openSection(app, section);
   return { app, uid };
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { routeNamed, openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
+import { makeDeveloper, routeNamed, openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
 
 useBrowser();
 
@@ -8,6 +8,7 @@ test('the modal bottom sheet opens, closes by its handle and by a pan down, with
   const app = await openApp();
   const uid = await signUp(app.page, 'sheet@example.com');
   await openOnHomePage(app, uid);
+  await makeDeveloper(app.page, uid);
   await withApp(app.page, () => globalThis.__velmora.linking.openURL('zavodiradi://dev/component-stories'));
   await app.page.getByTestId('catalogue-stories').waitFor();
   const sheetText = app.page.getByText('A sheet with one snap point');
@@ -41,6 +42,7 @@ test('the stored demo content draws as cards and skeletons; a session without a 
   const app = await openApp();
   const uid = await signUp(app.page, 'cards@example.com');
   await openOnHomePage(app, uid);
+  await makeDeveloper(app.page, uid);
   await app.page.waitForFunction(() => Object.keys(globalThis.__velmora.store.getState().content.sessions ?? {}).length > 0);
   await withApp(app.page, () => globalThis.__velmora.linking.openURL('zavodiradi://dev/component-stories'));
   const layouts = app.page.getByTestId('stories-layouts');

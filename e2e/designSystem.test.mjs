@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { BASE_URL, openApp, useBrowser } from './support.mjs';
+import { BASE_URL, openApp, openAsDeveloper, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -28,7 +28,7 @@ function pictureOf(page, name) {
 
 test('the gallery shows in-app pictures, and a storage picture at the density of the device', async () => {
   for (const [scale, suffix, width] of [[1, '', 240], [2, '%402x', 480], [3.5, '%403x', 720]]) {
-    const app = await openApp({ path: '/dev/gallery', deviceScaleFactor: scale });
+    const app = await openAsDeveloper({ path: '/dev/gallery', deviceScaleFactor: scale });
     await app.page.getByTestId('design-gallery').waitFor();
     const inApp = await pictureOf(app.page, 'sleep_power_nap');
     assert.equal(inApp.width, 240);
@@ -43,7 +43,7 @@ test('the gallery shows in-app pictures, and a storage picture at the density of
 });
 
 test('an alert shows an in-app dialog that Escape does not close, focused on its first button, and reports the press', async () => {
-  const app = await openApp({ path: '/dev/gallery' });
+  const app = await openAsDeveloper({ path: '/dev/gallery' });
   await app.page.getByTestId('gallery-show-alert').click();
   const dialog = app.page.getByRole('dialog', { name: 'Delete this download?' });
   await dialog.waitFor();
@@ -61,7 +61,7 @@ test('an alert shows an in-app dialog that Escape does not close, focused on its
 });
 
 test('toasts, the spinner, patterns, boxes and text blocks draw', async () => {
-  const app = await openApp({ path: '/dev/gallery' });
+  const app = await openAsDeveloper({ path: '/dev/gallery' });
   await app.page.getByTestId('gallery-toast-success').click();
   await app.page.getByText('Saved!').waitFor();
   const card = await app.page.getByText('Saved!').evaluate((node) => {
@@ -86,7 +86,7 @@ test('toasts, the spinner, patterns, boxes and text blocks draw', async () => {
 });
 
 test('the loading screen draws its five dots, moving, and the wordmark', async () => {
-  const app = await openApp({ path: '/dev/gallery?section=loading' });
+  const app = await openAsDeveloper({ path: '/dev/gallery?section=loading' });
   await app.page.getByTestId('loading-screen').waitFor();
   const dots = app.page.locator('[data-testid="loading-dots"] > div');
   assert.equal(await dots.count(), 5);

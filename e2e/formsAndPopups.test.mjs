@@ -2,7 +2,7 @@
 // (zavodiradi://dev/forms-and-popups) and on a record page whose record is missing.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
+import { makeDeveloper, openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
 
 useBrowser();
 
@@ -11,6 +11,7 @@ async function openGallery(email) {
   await app.page.getByTestId('walkthrough-screen').waitFor();
   const uid = await signUp(app.page, email);
   await openOnHomePage(app, uid);
+  await makeDeveloper(app.page, uid);
   await withApp(app.page, () => globalThis.__velmora.linking.openURL('zavodiradi://dev/forms-and-popups'));
   await app.page.getByTestId('forms-gallery').waitFor();
   return app;

@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
+import { makeDeveloper, openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
 
 useBrowser();
 
 /** Signs a new account in and waits until the home page shows it with its user record. */
-async function signInOnHomePage(app, email, record = {}) {
+async function signInOnHomePage(app, email, { showDevTools, ...record } = {}) {
   const uid = await signUp(app.page, email, record);
+  // The developer flag is set outside the app, as an administrator does.
+  if (showDevTools) await makeDeveloper(app.page, uid);
   await openOnHomePage(app, uid);
   return uid;
 }

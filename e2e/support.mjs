@@ -239,3 +239,29 @@ async function checkEveryScreen(context) {
     },
   };
 }
+
+/** Gives the account the developer flag, as an administrator does (the app never writes it). */
+export async function makeDeveloper(page, uid) {
+  await withApp(page, (id) => globalThis.__velmora.admin.database.set(`usersV2/${id}/showDevTools`, true), uid);
+  // A store that mirrors the record already (a page past sign-in) has the flag before this returns.
+  await page.waitForFunction((id) => {
+    const record = globalThis.__velmora.store.getState().user?.userData;
+    return !record || record.uid !== id || record.showDevTools === true;
+  }, uid, { timeout: 15000 });
+}
+
+let developers = 0;
+
+/**
+ * A new profile signed in as a new developer account; with `path`, the page is then opened at
+ * that address (a developer page outside the app, such as the design gallery).
+ */
+export async function openAsDeveloper(options = {}) {
+  const { path, ...rest } = options;
+  const app = await openApp(rest);
+  developers += 1;
+  const uid = await signUp(app.page, `developer-${process.pid}-${developers}@example.com`);
+  await makeDeveloper(app.page, uid);
+  if (path) await app.page.goto(`${BASE_URL}${path}`);
+  return Object.assign(app, { uid });
+}

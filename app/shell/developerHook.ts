@@ -15,7 +15,8 @@ import type { Store } from 'redux';
 import { trackCustomEvent } from '../data/analytics';
 import { getPlatform, type PlatformServices } from '../platform';
 import { createPlatformAudioPlayer, getAudioPlayer } from '../platform/audioPlayer';
-import { getDeploymentSetting, getFirebaseConfig } from '../platform/config';
+import { areDeveloperLinksEnabled } from '../data/developerAccess';
+import { getFirebaseConfig } from '../platform/config';
 import type { LocalDatabase } from '../platform/database/local';
 import { getDynamicLinks } from '../platform/dynamicLinks';
 import { getFileSystem } from '../platform/fileSystem';
@@ -29,8 +30,7 @@ import { appNavigationRef } from './navigators/appNavigationRef';
 
 /** Whether the rule-passing operations are exposed: a development build or the developer setting. */
 export function isDeveloperAdminEnabled(): boolean {
-  const isDevelopmentBuild = typeof __DEV__ !== 'undefined' && __DEV__ === true;
-  return isDevelopmentBuild || ['1', 'true'].includes(getDeploymentSetting('developerAdmin') ?? '');
+  return areDeveloperLinksEnabled();
 }
 
 /** The database as the signed-in user reaches it: every operation but the admin ones. */

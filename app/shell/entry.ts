@@ -10,6 +10,8 @@ import '../platform/bundleLoader';
 import { createElement, lazy, Suspense } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { App } from './App';
+import { areDeveloperLinksEnabled } from '../data/developerAccess';
+import { DeveloperGalleryRoot } from './DeveloperGalleryRoot';
 import { APP_NAME } from './appName';
 import { connectLayers } from './connectLayers';
 import { getFirebaseConfig } from '../platform/config';
@@ -28,11 +30,12 @@ setupPushNotification();
 setupFCM();
 // Registered after every module has loaded, so it replaces any earlier registration under the
 // same name; it must stay the last one.
-// On the local backend the web build also serves the developers' design gallery at its own path,
-// as a chunk of its own that only that path loads.
+// On the local backend a development build (or one built with EXPO_PUBLIC_DEVELOPER_ADMIN=1) also
+// serves the developers' design gallery at its own path, as a chunk of its own that only that path
+// loads, and only to a signed-in developer; anyone else gets the app.
 const DesignGallery = lazy(() => import('./developerPages').then(({ DesignGallery: Gallery }) => ({ default: Gallery })));
-const GalleryRoot = () => createElement(Suspense, { fallback: null }, createElement(DesignGallery));
-const Root = isDesignGalleryRequested(!getFirebaseConfig()) ? GalleryRoot : App;
+const GalleryRoot = () => createElement(DeveloperGalleryRoot, { gallery: () => createElement(Suspense, { fallback: null }, createElement(DesignGallery)), app: App });
+const Root = isDesignGalleryRequested(!getFirebaseConfig()) && areDeveloperLinksEnabled() ? GalleryRoot : App;
 AppRegistry.registerComponent(APP_NAME.name, () => Root);
 if (Platform.OS !== 'web') {
   // The Expo host application starts the component registered as "main".

@@ -27,12 +27,25 @@ import { DEEP_LINK_BASE } from '../data/constants';
 import { FORMS_AND_POPUPS_GALLERY_PATH, FORMS_AND_POPUPS_GALLERY_SCREEN } from '../modules/devtools/routes';
 import { MANTRA_CAROUSELS_PATH, MANTRA_CAROUSELS_SCREEN } from '../modules/mantras/routes';
 import { getAuth } from '../platform';
+import { areDeveloperLinksEnabled } from '../data/developerAccess';
 import { getFirebaseConfig } from '../platform/config';
 import type { AuthUser } from '../platform/auth/types';
 import { getLinking } from '../platform/linking';
 import { appNavigationRef } from './navigators/appNavigationRef';
 import {
   ACTIVITY_HOMEPAGE,
+  AFFIRMATION_TESTING_SCREEN,
+  ANIMATIONS_HAPTICS_TESTING_SCREEN,
+  COURSE_TESTING_SCREEN,
+  DEEP_LINKS_TESTING_SCREEN,
+  MANTRA_TESTING_SCREEN,
+  NEW_FEATURES_TESTING_SCREEN,
+  NOTIFICATION_TESTING_SCREEN,
+  SESSION_INFORMATION_TESTING_SCREEN,
+  SESSION_MEASURMENT_TESTING_SCREEN,
+  SESSION_TESTING_SCREEN,
+  SETUP_SOLVANE_TESTING,
+  TOPIC_INTRO_TESTING_SCREEN,
   ACTIVITY_TAB,
   COMPONENT_STORIES_TESTING_SCREEN,
   COURSE_SCREEN,
@@ -75,6 +88,24 @@ interface ScreenPaths {
         screens?: ScreenPaths;
       };
 }
+
+/** The developer screens' link paths, in the builds that link to them. */
+export const DEVELOPER_LINK_PATHS: Record<string, string> = {
+  [FORMS_AND_POPUPS_GALLERY_SCREEN]: FORMS_AND_POPUPS_GALLERY_PATH,
+  [COMPONENT_STORIES_TESTING_SCREEN]: 'dev/component-stories',
+  [SESSION_MEASURMENT_TESTING_SCREEN]: 'dev/session-measurements',
+  [TOPIC_INTRO_TESTING_SCREEN]: 'dev/topic-intros',
+  [COURSE_TESTING_SCREEN]: 'dev/courses',
+  [SESSION_INFORMATION_TESTING_SCREEN]: 'dev/session-information',
+  [NEW_FEATURES_TESTING_SCREEN]: 'dev/new-features',
+  [AFFIRMATION_TESTING_SCREEN]: 'dev/affirmations',
+  [MANTRA_TESTING_SCREEN]: 'dev/mantras',
+  [NOTIFICATION_TESTING_SCREEN]: 'dev/notifications',
+  [SESSION_TESTING_SCREEN]: 'dev/sessions',
+  [DEEP_LINKS_TESTING_SCREEN]: 'dev/deep-links',
+  [ANIMATIONS_HAPTICS_TESTING_SCREEN]: 'dev/animations-and-haptics',
+  [SETUP_SOLVANE_TESTING]: 'dev/solvane-trial',
+};
 
 export const LINK_SCREENS: ScreenPaths = {
   [ROOT_STACK]: {
@@ -129,7 +160,7 @@ export const LINK_SCREENS: ScreenPaths = {
                 path: 'sessions/recentlyListened/:stack/:location',
                 parse: { stack: always(HOME_TAB), location: (value: string) => value || 'deep_link' },
               },
-              [ACTIONS_AND_HEADERS_GALLERY]: ACTIONS_AND_HEADERS_GALLERY_PATH,
+              ...(areDeveloperLinksEnabled() ? { [ACTIONS_AND_HEADERS_GALLERY]: ACTIONS_AND_HEADERS_GALLERY_PATH } : {}),
               ...(getFirebaseConfig() ? {} : { [MANTRA_CAROUSELS_SCREEN]: MANTRA_CAROUSELS_PATH }),
             },
           },
@@ -146,13 +177,9 @@ export const LINK_SCREENS: ScreenPaths = {
           },
           [MANTRA_SETTINGS_SCREEN]: 'mantras/settings/:location',
           [REMINDER_SETUP_SCREEN]: 'reminders/setup/:reminderId',
-          // Developer pages, on the embedded local backend only.
-          ...(getFirebaseConfig()
-            ? {}
-            : {
-                [FORMS_AND_POPUPS_GALLERY_SCREEN]: FORMS_AND_POPUPS_GALLERY_PATH,
-                [COMPONENT_STORIES_TESTING_SCREEN]: 'dev/component-stories',
-              }),
+          // Developer pages: links reach them only in a development build or one built with
+          // EXPO_PUBLIC_DEVELOPER_ADMIN=1, and every one of them opens for a developer user only.
+          ...(areDeveloperLinksEnabled() ? DEVELOPER_LINK_PATHS : {}),
         },
       },
     },

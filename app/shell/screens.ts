@@ -53,18 +53,19 @@ export {
 } from '../modules/auth';
 export { ManualReview } from '../modules/account';
 
-// Developer tools
-export const SessionMeasurementTesting = createPlaceholderScreen('SessionMeasurementTesting');
-export const TopicIntroTesting = createPlaceholderScreen('TopicIntroTesting');
-export const CourseTesting = createPlaceholderScreen('CourseTesting');
-export const SessionInformationTesting = createPlaceholderScreen('SessionInformationTesting');
-export const AffirmationTesting = createPlaceholderScreen('AffirmationTesting');
-export const MantraTesting = createPlaceholderScreen('MantraTesting');
-export const NotificationTesting = createPlaceholderScreen('NotificationTesting');
-export const SessionTesting = createPlaceholderScreen('SessionTesting');
-export const DeepLinksTesting = createPlaceholderScreen('DeepLinksTesting');
-export const AnimationsAndHapticsTesting = createPlaceholderScreen('AnimationsAndHapticsTesting');
-export const NewFeaturesTesting = createPlaceholderScreen('NewFeaturesTesting');
-export const SetupSolvaneTesting = createPlaceholderScreen('SetupSolvaneTesting');
-// The catalogue's stories stand in for the component stories until the developer tools bring theirs.
-export { CatalogueStoriesScreen as ComponentStoriesTesting } from '../modules/content';
+// Developer tools, each behind the developer guard, loaded when first opened.
+export {
+  AffirmationTesting,
+  AnimationsAndHapticsTesting,
+  ComponentStoriesTesting,
+  CourseTesting,
+  DeepLinksTesting,
+  MantraTesting,
+  NewFeaturesTesting,
+  NotificationTesting,
+  SessionInformationTesting,
+  SessionMeasurementTesting,
+  SessionTesting,
+  SetupSolvaneTesting,
+  TopicIntroTesting,
+} from '../modules/devtools';

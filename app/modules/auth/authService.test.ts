@@ -125,7 +125,9 @@ describe('e-mail login', () => {
 
   test('sets the user properties from the stored record', async () => {
     const { uid } = await signUp();
-    await t.write(`usersV2/${uid}`, { showDevTools: true, registeredAtVersion: 'V1' });
+    await t.write(`usersV2/${uid}`, { registeredAtVersion: 'V1' });
+    // The developer flag is set outside the app: a client write of it is refused.
+    await t.platform.database.adminSet(`usersV2/${uid}/showDevTools`, true);
     await t.platform.auth.signOut();
     await onLoginWithEmailPassword('ana@example.com', PASSWORD, () => undefined);
     expect(t.platform.analytics.userProperties).toMatchObject({ registered_version: 'V1', dev_user: 'true' });

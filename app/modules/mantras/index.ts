@@ -34,6 +34,7 @@ export {
   generateTestMorningNotification,
   generateTestNotification,
   getRandomElement,
+  isMantraNotification,
   mantraDeepLink,
 } from './scheduler';
 export type { MantraLocalNotification } from './scheduler';

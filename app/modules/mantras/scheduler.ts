@@ -170,7 +170,8 @@ export function toNotificationRequest(notification: MantraLocalNotification): No
   };
 }
 
-const isMantraNotification = (notification: ScheduledNotification): boolean =>
+/** Whether a notification of the device belongs to the mantra facility (by channel or category). */
+export const isMantraNotification = (notification: ScheduledNotification): boolean =>
   (notification.channelId !== undefined && MANTRA_CHANNEL_IDS.includes(notification.channelId)) ||
   (notification.categoryId !== undefined && MANTRA_CATEGORIES.includes(notification.categoryId));
 

@@ -36,12 +36,13 @@ export function NotificationBanner() {
         <Pressable
           testID="notification-banner-open"
           accessibilityRole="button"
-          accessibilityLabel={`Open the notification ${[title, body].filter(Boolean).join(': ')}`}
+          accessibilityLabel={`Open the notification ${[title, body].filter(Boolean).join(' ')}`}
           onPress={open}
           style={styles.content}
         >
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          <Text style={styles.body} numberOfLines={3}>
+          {/* One text, so the name read out and the words shown are the same words in order. */}
+          <Text style={styles.body} numberOfLines={4}>
+            {title ? <Text style={styles.title}>{`${title}\n`}</Text> : null}
             {body}
           </Text>
         </Pressable>

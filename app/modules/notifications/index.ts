@@ -25,6 +25,7 @@ export {
   REPEAT_FREQUENCY_WEEKLY,
   TRIGGER_NOTIFICATION_ANDROID_CHANNELS,
   TRIGGER_NOTIFICATION_IOS_CATEGORIES,
+  toListed,
   TRIGGER_TYPE_TIMESTAMP,
 } from './reminderFacility';
 export type { TriggerNotification, TriggerNotificationRequest } from './reminderFacility';

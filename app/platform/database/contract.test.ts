@@ -1,7 +1,7 @@
 import { createMemoryKeyValueStore } from '../keyValueStore/memory';
 import type { KeyValueStore } from '../keyValueStore/types';
 import { readChunked, writeChunked } from '../keyValueStore/chunked';
-import { createLocalDatabase } from './local';
+import { createLocalDatabase, type LocalDatabase } from './local';
 import { USER_ROOTS } from './rules';
 import type { DatabaseError, DatabaseService, DatabaseTarget, DataSnapshot } from './types';
 
@@ -855,5 +855,38 @@ describe('local engine: a write is stored whole or not at all', () => {
     const again = createLocalDatabase({ store, getUid: () => 'u1', journalLimit: 10 });
     await again.ready;
     expect(again.adminSnapshot('usersV2/u1/plays/p3')).toBe(3);
+  });
+});
+
+describe('local engine: the developer flags are set outside the app', () => {
+  const TRIAL = 'usersV2/u1/testingInformation/solvaneTrial2';
+  test.each([
+    ['set of the flag', (db: LocalDatabase) => db.set(db.ref('usersV2/u1/showDevTools'), true)],
+    ['update of the record', (db: LocalDatabase) => db.update(db.ref('usersV2/u1'), { showDevTools: true, audioWithMusic: true })],
+    ['set of the whole record', (db: LocalDatabase) => db.set(db.ref('usersV2/u1'), { uid: 'u1', showDevTools: true })],
+    ['write below the flag', (db: LocalDatabase) => db.set(db.ref('usersV2/u1/showDevTools/on'), true)],
+    ['trial flag', (db: LocalDatabase) => db.update(db.ref(TRIAL), { isParticipating: true, showSolvaneDevTools: true })],
+    ['trial entry', (db: LocalDatabase) => db.set(db.ref('usersV2/u1/testingInformation'), { solvaneTrial2: { showSolvaneDevTools: true } })],
+  ])('a client %s is refused and changes nothing', async (_what, write) => {
+    const { db } = localHarness();
+    await db.ready;
+    await expect(write(db)).rejects.toMatchObject({ code: 'PERMISSION_DENIED' });
+    expect(db.adminSnapshot('usersV2/u1')).toBeNull();
+  });
+
+  test('a flag set by an administrator stays; the client writes the rest, may write the same value, and may remove it', async () => {
+    const { db } = localHarness();
+    await db.ready;
+    await db.adminSet('usersV2/u1', { showDevTools: true, testingInformation: { solvaneTrial2: { showSolvaneDevTools: true } } });
+    await db.update(db.ref('usersV2/u1'), { audioWithMusic: true, showDevTools: true });
+    await db.update(db.ref(TRIAL), { isParticipating: true, group: 2 });
+    await expect(db.set(db.ref('usersV2/u1/showDevTools'), false)).rejects.toMatchObject({ code: 'PERMISSION_DENIED' });
+    expect(db.adminSnapshot('usersV2/u1')).toEqual({
+      audioWithMusic: true,
+      showDevTools: true,
+      testingInformation: { solvaneTrial2: { showSolvaneDevTools: true, isParticipating: true, group: 2 } },
+    });
+    await db.remove(db.ref('usersV2/u1'));
+    expect(db.adminSnapshot('usersV2/u1')).toBeNull();
   });
 });

@@ -68,7 +68,7 @@ import {
   type ResolvedTarget,
 } from './paths';
 import { createPushIdGenerator } from './pushId';
-import { isAllowed } from './rules';
+import { isAllowed, protectedFlagPaths } from './rules';
 import {
   decodeTree,
   encodeTree,
@@ -720,6 +720,18 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
     });
   }
 
+  /** Whether the change gives a flag that only an administrator sets a value it does not hold. */
+  function changesProtectedFlag(change: Change): boolean {
+    return protectedFlagPaths(change.segments).some((flag) => {
+      // A write below the flag (a leaf) would replace it by a record.
+      if (change.segments.length > flag.length) return true;
+      const next = nodeAt(change.node, flag.slice(change.segments.length));
+      if (next === null) return false;
+      decodePartsAt(flag);
+      return !treeEqual(nodeAt(tree, flag), next);
+    });
+  }
+
   /** Checks a whole write at call time, then applies it after the writes before it. */
   function write(build: () => Change[], checkRules: boolean): Promise<void> {
     let changes: Change[];
@@ -728,6 +740,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
       if (checkRules) {
         const uid = getUid();
         if (changes.some((change) => !isAllowed('write', change.segments, uid))) throw permissionDenied();
+        if (changes.some(changesProtectedFlag)) throw permissionDenied();
       }
     } catch (error) {
       return Promise.reject(error);

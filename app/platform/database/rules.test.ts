@@ -17,9 +17,15 @@ describe('database rules', () => {
     expect(deployed.rules[CMS_ROOT]).toEqual({ '.read': true, '.write': false });
     for (const root of USER_ROOTS) {
       expect(deployed.rules[root]).toEqual({
-        $uid: { '.read': expect.stringContaining('auth.uid === $uid'), '.write': expect.stringContaining('auth.uid === $uid') },
+        $uid: expect.objectContaining({ '.read': expect.stringContaining('auth.uid === $uid'), '.write': expect.stringContaining('auth.uid === $uid') }),
       });
     }
+  });
+
+  test('the developer flags of a user record are read-only to clients in database.rules.json', () => {
+    const record = deployed.rules.usersV2.$uid as Record<string, any>;
+    expect(record.showDevTools).toEqual({ '.validate': 'newData.val() === data.val()' });
+    expect(record.testingInformation.solvaneTrial2.showSolvaneDevTools).toEqual({ '.validate': 'newData.val() === data.val()' });
   });
 
   test.each([

@@ -8,6 +8,10 @@
  *   with that uid only.
  * - Everything else (the root itself, a per-user root as a whole, unknown roots): refused.
  *
+ * - The developer flags of a user record (`showDevTools`, and `showSolvaneDevTools` of the trial
+ *   entry under `testingInformation/solvaneTrial2`) are set outside the app: a client write may
+ *   remove them but never give them a value they do not hold (`PROTECTED_USER_FLAGS`).
+ *
  * Rules cascade as Firebase's do: a grant at a path covers everything below it, and a read or
  * write above a granted path is refused.
  */
@@ -36,7 +40,24 @@ export function isAllowed(access: Access, segments: readonly string[], uid: stri
   return false;
 }
 
+/** The fields of "usersV2/<uid>" that only an administrator sets, as paths below the record. */
+export const PROTECTED_USER_FLAGS: readonly (readonly string[])[] = [
+  ['showDevTools'],
+  ['testingInformation', 'solvaneTrial2', 'showSolvaneDevTools'],
+];
+
+/** The protected flag paths that a write at these segments reaches (at, above or below them). */
+export function protectedFlagPaths(segments: readonly string[]): string[][] {
+  const [root, owner] = segments;
+  if (root !== 'usersV2' || owner === undefined) return [];
+  return PROTECTED_USER_FLAGS.map((flag) => [root, owner, ...flag]).filter((flag) =>
+    flag.every((segment, index) => index >= segments.length || segments[index] === segment),
+  );
+}
+
 const OWNER_ONLY = 'auth != null && auth.uid === $uid';
+/** A value the write may remove, never change. */
+const UNCHANGED = 'newData.val() === data.val()';
 
 /** The table above in Firebase Realtime Database rules syntax. */
 export function firebaseRulesDocument(): { rules: Record<string, unknown> } {
@@ -47,6 +68,15 @@ export function firebaseRulesDocument(): { rules: Record<string, unknown> } {
   };
   for (const root of USER_ROOTS) {
     rules[root] = { $uid: { '.read': OWNER_ONLY, '.write': OWNER_ONLY } };
+  }
+  const userRecord = (rules.usersV2 as { $uid: Record<string, unknown> }).$uid;
+  for (const flag of PROTECTED_USER_FLAGS) {
+    let node = userRecord;
+    for (const segment of flag) {
+      node[segment] = (node[segment] as Record<string, unknown> | undefined) ?? {};
+      node = node[segment] as Record<string, unknown>;
+    }
+    node['.validate'] = UNCHANGED;
   }
   return { rules };
 }

@@ -11,6 +11,18 @@ import { COURSE_IDS, QUESTION_SESSION_IDS, SECTION_IDS, SESSION_IDS, VARIATION_K
 
 export const DEMO_ACCOUNT_EMAIL = 'demo@velmora.app';
 export const DEMO_ACCOUNT_PASSWORD = 'calm-waters-1';
+/**
+ * The demo developer account: an ordinary account (created on first use like the demo account)
+ * whose user record the backend marks with `showDevTools` once the app has written the record, as
+ * an administrator would; the app itself never writes the flag.
+ */
+export const DEMO_DEVELOPER_EMAIL = 'developer@velmora.app';
+export const DEMO_DEVELOPER_PASSWORD = 'calm-waters-1';
+
+/** The operation that passes the rules: the embedded backend's, standing for an administrator's. */
+export interface AdminWrite {
+  adminSet(path: string, value: unknown): Promise<void>;
+}
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -117,11 +129,32 @@ async function seedCourses(database: DatabaseService, user: AuthUser, now: numbe
   await database.update(database.ref(`userProgressQuestionSessions/${user.uid}`), answers);
 }
 
-const isDemo = (email: unknown, password: unknown) =>
-  typeof email === 'string' && email.trim().toLowerCase() === DEMO_ACCOUNT_EMAIL && password === DEMO_ACCOUNT_PASSWORD;
+const isAccount = (address: string, secret: string) => (email: unknown, password: unknown) =>
+  typeof email === 'string' && email.trim().toLowerCase() === address && password === secret;
+const isDemo = isAccount(DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD);
+const isDemoDeveloper = isAccount(DEMO_DEVELOPER_EMAIL, DEMO_DEVELOPER_PASSWORD);
+
+/** Once the user record holds the app's fields, marks it as a developer's (when it is not yet). */
+export function markDeveloperOnceRecorded(database: DatabaseService & AdminWrite, uid: string): void {
+  const ref = database.ref(`usersV2/${uid}`);
+  let done = false;
+  let stop: (() => void) | undefined;
+  stop = database.onValue(
+    ref,
+    (snapshot) => {
+      const record = snapshot.val() as Record<string, unknown> | null;
+      if (done || !record || record.uid !== uid) return;
+      done = true;
+      stop?.();
+      if (record.showDevTools !== true) void database.adminSet(`usersV2/${uid}/showDevTools`, true).catch(() => undefined);
+    },
+    () => undefined,
+  );
+  if (done) stop();
+}
 
 /** Lets the demo account sign in on a fresh device: created on first use, then given its history. */
-export function enableDemoAccount(auth: AuthService, database: DatabaseService, now: () => number = Date.now): void {
+export function enableDemoAccount(auth: AuthService, database: DatabaseService & AdminWrite, now: () => number = Date.now): void {
   const signIn = auth.signInWithEmailAndPassword.bind(auth);
   auth.signInWithEmailAndPassword = async (email, password) => {
     let user: AuthUser;
@@ -129,9 +162,11 @@ export function enableDemoAccount(auth: AuthService, database: DatabaseService, 
       user = await signIn(email, password);
     } catch (error) {
       const code = (error as { code?: unknown })?.code;
-      if (!isDemo(email, password) || (code !== 'auth/invalid-credential' && code !== 'auth/user-not-found')) throw error;
-      user = await auth.createUserWithEmailAndPassword(DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD);
+      const demo = isDemo(email, password) ? DEMO_ACCOUNT_EMAIL : isDemoDeveloper(email, password) ? DEMO_DEVELOPER_EMAIL : null;
+      if (!demo || (code !== 'auth/invalid-credential' && code !== 'auth/user-not-found')) throw error;
+      user = await auth.createUserWithEmailAndPassword(demo, demo === DEMO_ACCOUNT_EMAIL ? DEMO_ACCOUNT_PASSWORD : DEMO_DEVELOPER_PASSWORD);
     }
+    if (isDemoDeveloper(email, password)) markDeveloperOnceRecorded(database, user.uid);
     if (isDemo(email, password)) {
       await seedHistory(database, user, now()).catch(() => undefined);
       await seedCourses(database, user, now()).catch(() => undefined);

@@ -17,6 +17,8 @@ import { CUSTOM_EVENTS, SHARE_CONTENT_TYPE, USER_DIRECT_REACH_ACTION_TYPE, track
 import { updateUserProperty, USER_PROPERTY_KEYS } from '../../../../data/backend';
 import { APP_APPLE_STORE_ID, GOOGLE_PACKAGE_NAME, SUPPORT_EMAIL } from '../../../../data/constants';
 import { getCurrentGoalRecommended } from '../../../../data/recommendedGoal';
+import { hasDevTools, hasTrialDevTools } from '../../../../data/developerAccess';
+import { DeveloperSection } from '../../../../common/developerSectionPort';
 import type { IconName } from '../../../../theme/icons';
 import { getAnalytics } from '../../../../platform';
 import { getShare } from '../../../../platform/share';
@@ -151,6 +153,8 @@ export function Profile() {
   const { colors } = useAppTheme();
   const audioWithMusic = useSelector((state: RootState) => state.user?.userData?.audioWithMusic === true);
   const goal = useSelector((state: RootState) => getCurrentGoalRecommended(state.user?.userContent as never));
+  const showDevTools = useSelector((state: RootState) => hasDevTools(state.user?.userData));
+  const showTrialDevTools = useSelector((state: RootState) => hasTrialDevTools(state.user?.userData));
 
   const onMusic = () => {
     const next = !audioWithMusic;
@@ -164,7 +168,22 @@ export function Profile() {
       <ScrollView contentContainerStyle={styles.scroll}>
         <Header title="Your profile" />
         {sections.map((section, index) => (
-          <View key={section.title} style={styles.section}>
+          <React.Fragment key={section.title}>
+            {section.title === 'Support' ? (
+              <>
+                {showDevTools ? (
+                  <View style={styles.section}>
+                    <DeveloperSection navigation={navigation} />
+                  </View>
+                ) : null}
+                {showTrialDevTools ? (
+                  <View style={styles.section}>
+                    <DeveloperSection navigation={navigation} solvaneTrialOnly />
+                  </View>
+                ) : null}
+              </>
+            ) : null}
+          <View style={styles.section}>
             <Text accessibilityRole="header" style={[styles.sectionTitle, { color: colors.text }]}>
               {section.title}
             </Text>
@@ -173,6 +192,7 @@ export function Profile() {
               <VelmoraActionRow key={row.testID} testID={row.testID} label={row.label} iconName={row.iconName} onPress={row.onPress} />
             ))}
           </View>
+          </React.Fragment>
         ))}
       </ScrollView>
       <BackButton />
