@@ -11,10 +11,10 @@
  * - The browser behaves as Android does (one weekly event per weekday, a toast after a save).
  * - Only the calendar's id and name are stored.
  */
-import { useEffect } from 'react';
-import { AppState, Platform, type AppStateStatus } from 'react-native';
+import { Platform } from 'react-native';
 
 import { showToast } from '../../common/components/toast';
+import { useCheckOnReturnToApp } from '../../common/hooks';
 import { CUSTOM_EVENTS, trackCustomEvent } from '../../data/analytics';
 import { reminderSettingsRef } from '../../data/backend';
 import { SUPPORT_EMAIL, type DayId } from '../../data/constants';
@@ -245,23 +245,7 @@ export async function requestUserCalendarPermission(showAlert = true): Promise<b
 
 /** Calls back with whether calendar permission is granted: on mount and on each return to the app. */
 export function useCheckCalendarPermissionStatus(callback: (granted: boolean) => void): void {
-  useEffect(() => {
-    let live = true;
-    const check = () =>
-      void isCalendarEnabled().then((granted) => {
-        if (live) callback(granted);
-      });
-    check();
-    let last: AppStateStatus = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if ((last === 'inactive' || last === 'background') && next === 'active') check();
-      last = next;
-    });
-    return () => {
-      live = false;
-      subscription.remove();
-    };
-  }, [callback]);
+  useCheckOnReturnToApp(isCalendarEnabled, callback, 'The calendar permission could not be read');
 }
 
 const queues = new Map<string, Promise<void>>();

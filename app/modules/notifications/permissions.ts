@@ -11,6 +11,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
+import { useCheckOnReturnToApp } from '../../common/hooks';
 import { CUSTOM_EVENTS, trackCustomEvent } from '../../data/analytics';
 import { getAlert } from '../../platform/alert';
 import { getLinking } from '../../platform/linking';
@@ -188,25 +189,7 @@ export async function requestUserNotificationPermission(showAlert = true, os: st
 
 /** Calls back with whether the reminders may notify: on mount, and on each return to the app. */
 export function useCheckNotificationPermissionStatus(callback: (authorised: boolean) => void): void {
-  useEffect(() => {
-    let live = true;
-    const check = () => {
-      getNotifications()
-        .getPermission()
-        .then((permission) => {
-          if (live) callback(isAuthorised(permission));
-        })
-        .catch((error: unknown) => console.warn('The notification permission could not be read', error));
-    };
-    check();
-    let last: AppStateStatus = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if ((last === 'inactive' || last === 'background') && next === 'active') check();
-      last = next;
-    });
-    return () => {
-      live = false;
-      subscription.remove();
-    };
-  }, [callback]);
+  useCheckOnReturnToApp(readNotificationsAuthorised, callback, 'The notification permission could not be read');
 }
+
+const readNotificationsAuthorised = async (): Promise<boolean> => isAuthorised(await getNotifications().getPermission());
