@@ -93,7 +93,8 @@ test('swiping the Discover pager makes the swiped-in page active: its tab and it
       return title && getComputedStyle(title).fontFamily.includes('BrownLLTT-Bold');
     },
     null,
-    { timeout: 5000 },
+    // The strip follows once the scroll has settled, which a busy machine reports late.
+    { timeout: 15000 },
   );
   assert.match(await titleFamily(0), /BrownLLTT-Regular/);
   const cards = await tab.getByTestId('tab-page-1').getByTestId('content-card').count();
