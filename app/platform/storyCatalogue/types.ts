@@ -39,9 +39,33 @@ export interface DeclaredStoryGroup {
   stories: DeclaredStory[];
 }
 
+/** The browser's looks: the app hands its fonts and colours down, the facility knows no theme. */
+export interface StoryBrowserAppearance {
+  fontFamily?: string;
+  boldFontFamily?: string;
+  fontSize?: number;
+  titleFontSize?: number;
+  textColor?: string;
+  backgroundColor?: string;
+  /** The background of the rows that open a group or a story. */
+  rowColor?: string;
+}
+
 export interface StoryBrowserOptions {
   /** Where the browsing interface keeps its own state (the group and story last opened). */
   storage: KeyValueStore;
+  appearance?: StoryBrowserAppearance;
+}
+
+export interface StoryBrowserProps {
+  /** Given, the list of groups offers a way out of the browser ("Back to the catalogue"). */
+  onLeave?: () => void;
+}
+
+/** The group and story last opened, as the browser keeps them. */
+export interface StorySelection {
+  group: string;
+  story?: string;
 }
 
 export interface StoryCatalogueFacility {
@@ -50,5 +74,5 @@ export interface StoryCatalogueFacility {
   /** The groups declared so far, in the order they were declared. */
   groups(): DeclaredStoryGroup[];
   /** The browsing interface: the list of groups and stories, and the chosen story drawn. */
-  getBrowser(options: StoryBrowserOptions): React.ComponentType;
+  getBrowser(options: StoryBrowserOptions): React.ComponentType<StoryBrowserProps>;
 }
