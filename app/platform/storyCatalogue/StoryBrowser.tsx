@@ -3,7 +3,7 @@
  * drawn inside its group's decorators, with a way back at each level. It remembers where the
  * developer was (see ./local for how).
  */
-import React, { Component, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import React, { Component, useEffect, useState, useSyncExternalStore, type FunctionComponent, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { composeStory, readStorySelection, resolveStorySelection, STORY_SELECTION_KEY } from './selection';
@@ -72,7 +72,7 @@ function Row({ look, label, testID, onPress, children }: { look: Look; label: st
   );
 }
 
-export function createStoryBrowser(source: StorySource, { storage, appearance = {} }: StoryBrowserOptions): ComponentType<StoryBrowserProps> {
+export function createStoryBrowser(source: StorySource, { storage, appearance = {} }: StoryBrowserOptions): FunctionComponent<StoryBrowserProps> {
   const look = lookOf(appearance);
   // One write after the other, so the last place chosen is the one kept.
   let writes: Promise<void> = Promise.resolve();

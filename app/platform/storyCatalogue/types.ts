@@ -74,5 +74,5 @@ export interface StoryCatalogueFacility {
   /** The groups declared so far, in the order they were declared. */
   groups(): DeclaredStoryGroup[];
   /** The browsing interface: the list of groups and stories, and the chosen story drawn. */
-  getBrowser(options: StoryBrowserOptions): React.ComponentType<StoryBrowserProps>;
+  getBrowser(options: StoryBrowserOptions): React.FunctionComponent<StoryBrowserProps>;
 }
