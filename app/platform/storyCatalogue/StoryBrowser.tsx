@@ -90,7 +90,18 @@ export function createStoryBrowser(source: StorySource, { storage, appearance = 
     useEffect(() => {
       let mounted = true;
       void readStorySelection(storage).then((stored) => {
-        if (mounted) setPlace((current) => (current === undefined ? stored : current));
+        if (!mounted) return;
+        // A story reopened at the last mount and left untouched since is not reopened again: a
+        // story that covers the whole window (a visible popup whose buttons do nothing) cannot
+        // trap the developer past the next start.
+        let restored = stored;
+        if (stored?.story !== undefined && stored.reopened) {
+          restored = { group: stored.group };
+          keep(restored);
+        } else if (stored?.story !== undefined) {
+          keep({ ...stored, reopened: true });
+        }
+        setPlace((current) => (current === undefined ? restored : current));
       });
       return () => {
         mounted = false;

@@ -11,7 +11,10 @@
  *   `STORY_SELECTION_KEY`, as JSON `{ "group": ..., "story": ... }`; back on the list of groups the
  *   key is removed. It restores that place when it mounts: a stored group that is no longer
  *   declared shows the list of groups, a stored story no longer in its group shows the group's
- *   stories, and a value of any other shape is treated as absent.
+ *   stories, and a value of any other shape is treated as absent. A story reopened this way is
+ *   marked as such; if the developer chooses nothing before the next mount, that mount shows the
+ *   story's group instead, so a story that covers the whole window (a visible popup whose buttons
+ *   do nothing) traps nobody past a second start.
  * - A failed read or write of the storage is ignored: the browser then simply does not remember.
  */
 import { createStoryRegistry } from './registry';

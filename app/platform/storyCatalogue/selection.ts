@@ -19,9 +19,10 @@ export function parseStorySelection(text: string | null): StorySelection | null 
     return null;
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const { group, story } = value as Record<string, unknown>;
+  const { group, story, reopened } = value as Record<string, unknown>;
   if (typeof group !== 'string' || group.length === 0) return null;
-  return typeof story === 'string' && story.length > 0 ? { group, story } : { group };
+  if (typeof story !== 'string' || story.length === 0) return { group };
+  return reopened === true ? { group, story, reopened } : { group, story };
 }
 
 /** The selection kept in the storage (null when there is none, or it cannot be read). */

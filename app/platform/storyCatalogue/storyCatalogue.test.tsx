@@ -105,6 +105,28 @@ describe('the browser', () => {
     await mountBrowser(storage);
     expect(screen.getByTestId('story-title')).toHaveTextContent('Label: default');
     expect(screen.getByText('New')).toBeTruthy();
+    expect(await stored(storage)).toEqual({ group: 'Label', story: 'default', reopened: true });
+  });
+
+  test('a story reopened at a start and left untouched opens its group at the next start; a choice made since keeps it', async () => {
+    const storage = createMemoryKeyValueStore({ [STORY_SELECTION_KEY]: JSON.stringify({ group: 'Button', story: 'short text' }) });
+    await mountBrowser(storage);
+    expect(screen.getByTestId('story-title')).toHaveTextContent('Button: short text');
+    screen.unmount();
+    await mountBrowser(storage);
+    expect(screen.getByRole('button', { name: 'Open the story short text' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Open the story long text' }));
+    await stored(storage);
+    screen.unmount();
+
+    await mountBrowser(storage);
+    expect(screen.getByTestId('story-title')).toHaveTextContent('Button: long text');
+    fireEvent.press(screen.getByRole('button', { name: 'Back to the stories of Button' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open the story long text' }));
+    await stored(storage);
+    screen.unmount();
+    await mountBrowser(storage);
+    expect(screen.getByTestId('story-title')).toHaveTextContent('Button: long text');
   });
 
   test.each([

@@ -66,6 +66,8 @@ export interface StoryBrowserProps {
 export interface StorySelection {
   group: string;
   story?: string;
+  /** Set when the browser reopened this story as it mounted; any choice made since clears it. */
+  reopened?: boolean;
 }
 
 export interface StoryCatalogueFacility {
