@@ -97,20 +97,21 @@ describe('the catalogue entry', () => {
 });
 
 describe('every story', () => {
-  const everyStory = () => groups.flatMap((group) => group.stories.map((story) => [group.name, story.name] as const));
+  test('there are more than 100 of them', () => {
+    expect(groups.flatMap((group) => group.stories).length).toBeGreaterThan(100);
+  });
 
-  test('draws without throwing, and without a warning, inside the app providers', async () => {
-    const stories = everyStory();
-    expect(stories.length).toBeGreaterThan(100);
+  // One test a group, so that a busy machine gives each group its own time.
+  test.each([...STORY_GROUP_ORDER])('of %s draws without throwing, and without a warning, inside the app providers', async (groupName) => {
     const console = watchConsole();
     const failures: string[] = [];
     try {
-      for (const [groupName, storyName] of stories) {
+      for (const story of groupNamed(groupName).stories) {
         try {
-          const { unmount } = await drawStory(groupName, storyName);
+          const { unmount } = await drawStory(groupName, story.name);
           unmount();
         } catch (error) {
-          failures.push(`${groupName}: ${storyName}: ${String(error)}`);
+          failures.push(`${groupName}: ${story.name}: ${String(error)}`);
         }
       }
     } finally {
@@ -118,7 +119,7 @@ describe('every story', () => {
     }
     expect(failures).toEqual([]);
     expect(console.messages()).toEqual([]);
-  });
+  }, 30_000);
 });
 
 describe('the stories of the module components', () => {
