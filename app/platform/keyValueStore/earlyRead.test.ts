@@ -25,21 +25,36 @@ const entries = (values: Record<string, string>, later: string[] = []): EarlyEnt
 describe('reads answered by the early read', () => {
   test("reads come from the entries, kept current with this tab's writes and removals; entries left for later from the store", async () => {
     // The store holds other values than the entries, to tell who answered.
-    const store = createMemoryKeyValueStore({ a: 'from the store', b: 'from the store', later: 'from the store', gone: 'from the store' });
-    const early = withEarlyEntries(store, Promise.resolve(entries({ a: 'early', c: 'early', gone: 'early' }, ['later'])));
+    const store = createMemoryKeyValueStore({ a: 'from the store', b: 'from the store', e: 'from the store', later: 'from the store', gone: 'from the store' });
+    const early = withEarlyEntries(store, Promise.resolve(entries({ a: 'early', c: 'early', e: 'early', gone: 'early' }, ['later'])));
     expect(await Promise.all([early.getItem('a'), early.getItem('b'), early.getItem('c'), early.getItem('later')])).toEqual([
       'early',
       null,
       'early',
       'from the store',
     ]);
-    expect((await early.getAllKeys()).sort()).toEqual(['a', 'c', 'gone', 'later']);
+    expect((await early.getAllKeys()).sort()).toEqual(['a', 'c', 'e', 'gone', 'later']);
     // The start writes before it has read everything: the other entries still come from the early read.
     const [, , read] = await Promise.all([early.setItem('d', 'written'), early.removeItem('gone'), early.getItem('d')]);
     expect(read).toBe('written');
-    expect(await Promise.all([early.getItem('a'), early.getItem('d'), early.getItem('gone')])).toEqual(['early', 'written', null]);
-    expect((await early.getAllKeys()).sort()).toEqual(['a', 'c', 'd', 'later']);
-    expect(store.dump()).toEqual({ a: 'from the store', b: 'from the store', later: 'from the store', d: 'written' });
+    expect(await Promise.all([early.getItem('e'), early.getItem('d'), early.getItem('gone')])).toEqual(['early', 'written', null]);
+    expect((await early.getAllKeys()).sort()).toEqual(['a', 'c', 'd', 'e', 'later']);
+    expect(store.dump()).toEqual({ a: 'from the store', b: 'from the store', e: 'from the store', later: 'from the store', d: 'written' });
+  });
+
+  test('a value read early is handed out once and then let go, and a written value is not kept: later reads of them come from the store', async () => {
+    const store = createMemoryKeyValueStore({ a: 'from the store', b: 'from the store' });
+    const found = entries({ a: 'early', b: 'early' });
+    const early = withEarlyEntries(store, Promise.resolve(found));
+    expect(await early.getItem('a')).toBe('early');
+    expect(found.values.has('a')).toBe(false);
+    expect(await early.getItem('a')).toBe('from the store');
+    await early.setItem('c', 'written');
+    await early.setItem('b', 'written');
+    expect([...found.values.keys()]).toEqual([]);
+    await store.setItem('c', 'changed in the store');
+    expect(await Promise.all([early.getItem('b'), early.getItem('c')])).toEqual(['written', 'changed in the store']);
+    expect((await early.getAllKeys()).sort()).toEqual(['a', 'b', 'c']);
   });
 
   test.each([

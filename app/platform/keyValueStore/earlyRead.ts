@@ -126,6 +126,11 @@ export function takeEarlyRead(): EarlyRead | null {
  * the early read gave nothing, the store answers. Operations called before the early read has
  * settled wait for it and then start in the order they were called. An entry whose value was
  * left for later is read from the store.
+ *
+ * Each value read early is handed out once and then let go, and a value this tab writes is not
+ * kept: the entries know that the key is stored, and a later read of it goes to the store. The
+ * restore reads each entry once, and what it read (the persisted catalogue among it, megabytes of
+ * text) would otherwise stay in memory for the whole session beside what was made of it.
  */
 export function withEarlyEntries(store: KeyValueStore, entries: EarlyRead['entries'] | undefined): KeyValueStore {
   if (!entries) return store;
@@ -149,17 +154,14 @@ export function withEarlyEntries(store: KeyValueStore, entries: EarlyRead['entri
       return operation();
     });
   };
-  // The entry is what this tab last wrote from the moment it asks (the store runs its writes and
-  // reads in the order asked); a failed write drops the early entries altogether.
+  // From the moment this tab asks to write a key, the key's value is the store's to give (the
+  // store runs its writes and reads in the order asked); a failed write drops the early entries
+  // altogether.
   const changing = (key: string, value: string | null, operation: () => Promise<void>) => {
     if (early) {
-      if (value === null) {
-        early.keys.delete(key);
-        early.values.delete(key);
-      } else {
-        early.keys.add(key);
-        early.values.set(key, value);
-      }
+      if (value === null) early.keys.delete(key);
+      else early.keys.add(key);
+      early.values.delete(key);
     }
     return operation().catch((error: unknown) => {
       early = null;
@@ -171,6 +173,7 @@ export function withEarlyEntries(store: KeyValueStore, entries: EarlyRead['entri
       inTurn(() => {
         if (!early || (early.keys.has(key) && !early.values.has(key))) return store.getItem(key);
         const value = early.values.get(key);
+        early.values.delete(key);
         return Promise.resolve(value === undefined ? null : (value as string));
       }),
     setItem: (key, value) => inTurn(() => changing(key, value, () => store.setItem(key, value))),
