@@ -196,14 +196,28 @@ export function encodeTree(root: TreeNode | null): string {
   );
 }
 
-/** Reads back what encodeTree wrote, as frozen subtrees (see TreeNode); empty records are dropped. */
+/** Texts up to this long are held once per decoded part, however often they occur in it. */
+const SHARED_TEXT_LENGTH = 32;
+
+/**
+ * Reads back what encodeTree wrote, as frozen subtrees (see TreeNode); empty records are dropped.
+ * Short texts that recur (types, tags, colours, layout names: the same few throughout a catalogue)
+ * are held once, not once per record.
+ */
 export function decodeTree(text: string): TreeNode | null {
-  return fromJson(JSON.parse(text) as unknown);
+  return fromJson(JSON.parse(text) as unknown, new Map());
 }
 
-function fromJson(value: unknown): TreeNode | null {
+function fromJson(value: unknown, texts: Map<string, string>): TreeNode | null {
   if (value === null || value === undefined) return null;
-  if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') return value;
+  if (typeof value === 'string') {
+    if (value.length > SHARED_TEXT_LENGTH) return value;
+    const known = texts.get(value);
+    if (known !== undefined) return known;
+    texts.set(value, value);
+    return value;
+  }
+  if (typeof value === 'boolean' || typeof value === 'number') return value;
   if (typeof value !== 'object') return null;
   const record = value as Record<string, unknown>;
   const keys = Object.keys(record);
@@ -214,10 +228,11 @@ function fromJson(value: unknown): TreeNode | null {
   const entries: [string, TreeNode][] = [];
   for (let position = 0; position < keys.length; position += 1) {
     const key = keys[position];
-    const child = fromJson(record[key]);
+    const child = fromJson(record[key], texts);
     if (child === null) asItIs = false;
     else entries.push([key, child]);
-    if (child !== record[key]) asItIs = false;
+    if (typeof child === 'string') record[key] = child; // the text held once (equal, so still as it is)
+    else if (child !== record[key]) asItIs = false;
     if (asItIs && position > 0 && compareKeys(keys[position - 1], key) > 0) asItIs = false;
     if (allIndexes && ARRAY_INDEX.test(key)) largest = Math.max(largest, Number(key));
     else allIndexes = false;
