@@ -182,7 +182,9 @@ function frozenOf(entries: [string, unknown][]): unknown {
     largest = Math.max(largest, Number(key));
   }
   if (allIndexes && largest < 2 * entries.length) {
-    const array: unknown[] = [];
+    // Made at its length: one grown from empty keeps room for many more (most lists are short).
+    if (largest === entries.length - 1) return Object.freeze(entries.map(([, child]) => child));
+    const array: unknown[] = new Array(largest + 1);
     for (const [key, child] of entries) array[Number(key)] = child;
     return Object.freeze(array);
   }
