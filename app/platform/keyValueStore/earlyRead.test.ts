@@ -1,5 +1,5 @@
 import { DEFAULT_DATABASE_STORAGE_KEY } from '../database/local';
-import { DEVICE_STORE, earlyReadScript, takeEarlyRead, withEarlyEntries, type EarlyEntries, type EarlyRead } from './earlyRead';
+import { DEVICE_STORE, earlyReadScript, KEPT_VALUE_CHARS, takeEarlyRead, withEarlyEntries, type EarlyEntries, type EarlyRead } from './earlyRead';
 import { createMemoryKeyValueStore } from './memory';
 import type { KeyValueStore } from './types';
 
@@ -25,36 +25,36 @@ const entries = (values: Record<string, string>, later: string[] = []): EarlyEnt
 describe('reads answered by the early read', () => {
   test("reads come from the entries, kept current with this tab's writes and removals; entries left for later from the store", async () => {
     // The store holds other values than the entries, to tell who answered.
-    const store = createMemoryKeyValueStore({ a: 'from the store', b: 'from the store', e: 'from the store', later: 'from the store', gone: 'from the store' });
-    const early = withEarlyEntries(store, Promise.resolve(entries({ a: 'early', c: 'early', e: 'early', gone: 'early' }, ['later'])));
+    const store = createMemoryKeyValueStore({ a: 'from the store', b: 'from the store', later: 'from the store', gone: 'from the store' });
+    const early = withEarlyEntries(store, Promise.resolve(entries({ a: 'early', c: 'early', gone: 'early' }, ['later'])));
     expect(await Promise.all([early.getItem('a'), early.getItem('b'), early.getItem('c'), early.getItem('later')])).toEqual([
       'early',
       null,
       'early',
       'from the store',
     ]);
-    expect((await early.getAllKeys()).sort()).toEqual(['a', 'c', 'e', 'gone', 'later']);
+    expect((await early.getAllKeys()).sort()).toEqual(['a', 'c', 'gone', 'later']);
     // The start writes before it has read everything: the other entries still come from the early read.
     const [, , read] = await Promise.all([early.setItem('d', 'written'), early.removeItem('gone'), early.getItem('d')]);
     expect(read).toBe('written');
-    expect(await Promise.all([early.getItem('e'), early.getItem('d'), early.getItem('gone')])).toEqual(['early', 'written', null]);
-    expect((await early.getAllKeys()).sort()).toEqual(['a', 'c', 'd', 'e', 'later']);
-    expect(store.dump()).toEqual({ a: 'from the store', b: 'from the store', e: 'from the store', later: 'from the store', d: 'written' });
+    expect(await Promise.all([early.getItem('a'), early.getItem('d'), early.getItem('gone')])).toEqual(['early', 'written', null]);
+    expect((await early.getAllKeys()).sort()).toEqual(['a', 'c', 'd', 'later']);
+    expect(store.dump()).toEqual({ a: 'from the store', b: 'from the store', later: 'from the store', d: 'written' });
   });
 
-  test('a value read early is handed out once and then let go, and a written value is not kept: later reads of them come from the store', async () => {
-    const store = createMemoryKeyValueStore({ a: 'from the store', b: 'from the store' });
-    const found = entries({ a: 'early', b: 'early' });
+  test('a large value is handed out once and then let go, and a large written one is not kept: later reads of them come from the store', async () => {
+    const large = (text: string) => text.padEnd(KEPT_VALUE_CHARS + 1, '.');
+    const store = createMemoryKeyValueStore({ a: 'from the store', head: 'from the store' });
+    const found = entries({ a: large('early'), head: 'early' });
     const early = withEarlyEntries(store, Promise.resolve(found));
-    expect(await early.getItem('a')).toBe('early');
+    expect(await early.getItem('a')).toBe(large('early'));
     expect(found.values.has('a')).toBe(false);
-    expect(await early.getItem('a')).toBe('from the store');
-    await early.setItem('c', 'written');
-    await early.setItem('b', 'written');
-    expect([...found.values.keys()]).toEqual([]);
+    expect(await Promise.all([early.getItem('a'), early.getItem('head'), early.getItem('head')])).toEqual(['from the store', 'early', 'early']);
+    await early.setItem('c', large('written'));
+    expect(found.values.has('c')).toBe(false);
     await store.setItem('c', 'changed in the store');
-    expect(await Promise.all([early.getItem('b'), early.getItem('c')])).toEqual(['written', 'changed in the store']);
-    expect((await early.getAllKeys()).sort()).toEqual(['a', 'b', 'c']);
+    expect(await early.getItem('c')).toBe('changed in the store');
+    expect((await early.getAllKeys()).sort()).toEqual(['a', 'c', 'head']);
   });
 
   test.each([
