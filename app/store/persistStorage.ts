@@ -1,5 +1,5 @@
 import type { Storage } from 'redux-persist';
-import { shareTextsOf, valueEqual } from '../platform/database/values';
+import { valueEqual } from '../platform/database/values';
 import { readChunked, removeChunked, setAside, sweepOrphanChunks, writeChunked } from '../platform/keyValueStore/chunked';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 
@@ -65,11 +65,9 @@ function parseIndex(raw: string): { slices: string[] } | { legacy: Record<string
   return null;
 }
 
-/** A stored slice's record; its short texts, which a catalogue repeats in every record, are held once. */
 function parseSlice(text: string): Record<string, unknown> {
   const value: unknown = JSON.parse(text);
   if (!isRecord(value)) throw new Error('its entry is not a record');
-  shareTextsOf(value);
   return value;
 }
 

@@ -202,30 +202,6 @@ export function encodeTree(root: TreeNode | null): string {
 const SHARED_TEXT_LENGTH = 32;
 
 /**
- * `text`, or the equal text met before in `texts` when it is short: the texts a catalogue repeats
- * in every record (types, tags, colours, layout names) are then held once. `JSON.parse` makes a
- * new string for every value it reads.
- */
-export function sharedText(texts: Map<string, string>, text: string): string {
-  if (text.length > SHARED_TEXT_LENGTH) return text;
-  const known = texts.get(text);
-  if (known !== undefined) return known;
-  texts.set(text, text);
-  return text;
-}
-
-/** Replaces, in place, every short text of a value just read from JSON by the one held in `texts`. */
-export function shareTextsOf(value: unknown, texts: Map<string, string> = new Map()): void {
-  if (value === null || typeof value !== 'object') return;
-  const record = value as Record<string, unknown>;
-  for (const key of Object.keys(record)) {
-    const child = record[key];
-    if (typeof child === 'string') record[key] = sharedText(texts, child);
-    else if (child !== null && typeof child === 'object') shareTextsOf(child, texts);
-  }
-}
-
-/**
  * Reads back what encodeTree wrote, as frozen subtrees (see TreeNode); empty records are dropped.
  * Short texts that recur (types, tags, colours, layout names: the same few throughout a catalogue)
  * are held once, not once per record.
@@ -236,7 +212,13 @@ export function decodeTree(text: string): TreeNode | null {
 
 function fromJson(value: unknown, texts: Map<string, string>): TreeNode | null {
   if (value === null || value === undefined) return null;
-  if (typeof value === 'string') return sharedText(texts, value);
+  if (typeof value === 'string') {
+    if (value.length > SHARED_TEXT_LENGTH) return value;
+    const known = texts.get(value);
+    if (known !== undefined) return known;
+    texts.set(value, value);
+    return value;
+  }
   if (typeof value === 'boolean' || typeof value === 'number') return value;
   if (typeof value !== 'object') return null;
   const record = value as Record<string, unknown>;
