@@ -85,6 +85,7 @@ test('an ordinary account sees no developer section, and no link or address open
     ['dev/component-stories', 'component-stories-catalogue'],
     ['dev/forms-and-popups', 'forms-gallery'],
     ['dev/gallery/actions/buttons', 'gallery-buttons'],
+    ['dev/mantra-carousels', 'mantra-carousels'],
   ];
   for (const [path, testId] of pages) {
     await openLink(page, `zavodiradi://${path}`);
@@ -142,5 +143,56 @@ test('the mantra test screen sends a mantra, and the notification test screen li
   await page.getByText(/^Morning notifications \([1-9]\d*\)$/).waitFor();
   assert.equal(await page.getByText('Other notifications (V1) (0)').count(), 1);
   assert.ok((await page.getByTestId('notification-testing-entry').count()) >= 2);
+  await app.close();
+});
+
+test('the demo developer account opens the component story groups, draws a story, and after a reload the catalogue reopens on it', async () => {
+  const app = await openApp();
+  const { page } = app;
+  await page.getByTestId('walkthrough-login').click();
+  await page.getByTestId('login-email').fill('developer@velmora.app');
+  await page.getByTestId('login-password').fill('calm-waters-1');
+  await page.getByTestId('login-submit').click();
+  await page.waitForFunction(() => Boolean(globalThis.__velmora?.platform.auth.currentUser), null, { timeout: 20000 });
+  const uid = await withApp(page, () => globalThis.__velmora.platform.auth.currentUser.uid);
+  await page.waitForFunction((id) => globalThis.__velmora.admin.database.snapshot(`usersV2/${id}/showDevTools`) === true, uid, { timeout: 20000 });
+  await openOnHomePage(app, uid);
+
+  await openProfile(page);
+  await page.getByTestId('dev-component-stories').click();
+  await page.getByTestId('component-stories-catalogue').waitFor();
+  await page.getByTestId('catalogue-story-groups').click();
+  const groups = page.getByTestId('story-groups');
+  await groups.waitFor();
+  const names = await groups.getByRole('button').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+  assert.equal(names.length, 38, names.join('\n'));
+  assert.equal(names[0], 'Back to the catalogue');
+  assert.deepEqual(names.slice(1, 4), ['Open the story group AudioProgress', 'Open the story group BackButton', 'Open the story group VelmoraButton']);
+  assert.equal(names[37], 'Open the story group Register');
+
+  await page.getByRole('button', { name: 'Open the story group ContentDetails' }).click();
+  await page.getByRole('button', { name: 'Open the story duration equals 0' }).click();
+  await page.getByTestId('story-canvas').getByText('0 m', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('story-title').innerText(), 'ContentDetails: duration equals 0');
+  // The place is kept in the device store before the page goes.
+  await page.waitForFunction(
+    async () => (await globalThis.__velmora.admin.keyValueStore.getItem('storyCatalogue:selection')) === JSON.stringify({ group: 'ContentDetails', story: 'duration equals 0' }),
+  );
+
+  await app.reload();
+  await page.getByTestId('story-title').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('story-title').innerText(), 'ContentDetails: duration equals 0');
+  await page.getByTestId('story-canvas').getByText('0 m', { exact: true }).waitFor();
+
+  // Back to the group, to the groups, and out to the catalogue's pages; the next visit opens there.
+  await page.getByRole('button', { name: 'Back to the stories of ContentDetails' }).click();
+  await page.getByRole('button', { name: 'Open the story Author name' }).waitFor();
+  await page.getByRole('button', { name: 'Back to the story groups' }).click();
+  await page.getByRole('button', { name: 'Back to the catalogue' }).click();
+  await page.getByTestId('catalogue-story-groups').waitFor();
+  await page.getByTestId('catalogue-stories').waitFor();
+  await app.reload();
+  await page.getByTestId('catalogue-story-groups').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('story-browser').count(), 0);
   await app.close();
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { BASE_URL, openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
+import { BASE_URL, makeDeveloper, openApp, openOnHomePage, signUp, useBrowser, withApp } from './support.mjs';
 
 useBrowser();
 
@@ -45,7 +45,7 @@ async function signedIn(email) {
   const uid = await signUp(app.page, email);
   await openOnHomePage(app, uid);
   await app.page.waitForFunction(() => Object.keys(globalThis.__velmora.store.getState().content?.mantraThemes ?? {}).length > 0);
-  return app;
+  return Object.assign(app, { uid });
 }
 
 test('the mantra settings draw every text, the time field too, in the theme fonts, and the birdsong preview is a named control the keyboard reaches', async () => {
@@ -71,6 +71,8 @@ test('the mantra settings draw every text, the time field too, in the theme font
 test('the mantra carousels and the own-mantra screens draw their texts in the theme fonts, their headers clear of the back button', async () => {
   const app = await signedIn('carousel-fonts@example.com');
   const { page } = app;
+  // The carousels page is a developer page.
+  await makeDeveloper(page, app.uid);
   await openLink(page, 'zavodiradi://dev/mantra-carousels');
   await page.getByTestId('mantra-carousels').waitFor();
   await page.getByText('Activate Morning Mantras').waitFor();

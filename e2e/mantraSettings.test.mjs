@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { BASE_URL, openApp, openOnHomePage, routeNamed, signUp, useBrowser, withApp } from './support.mjs';
+import { BASE_URL, makeDeveloper, openApp, openOnHomePage, routeNamed, signUp, useBrowser, withApp } from './support.mjs';
 
 useBrowser();
 
@@ -115,6 +115,8 @@ test('the liked-mantras carousel shows the five newest likes, newest first, and 
     return mantras.map((m) => m.value);
   }, uid);
   await page.waitForFunction(() => Object.keys(globalThis.__velmora.store.getState().user?.userFavourites?.mantras ?? {}).length === 6);
+  // The carousels page is a developer page.
+  await makeDeveloper(page, uid);
   await openLink(page, 'zavodiradi://dev/mantra-carousels');
   const carousel = page.getByTestId('favourite-mantra-carousel');
   await carousel.waitFor();
@@ -172,6 +174,7 @@ test('an own mantra is created, edited, switched off and deleted, and the daytim
     store.dispatch({ type: 'SET_DAYTIME_MANTRA_ON', payload: true });
   }, uid);
 
+  await makeDeveloper(page, uid);
   await openLink(page, 'zavodiradi://dev/mantra-carousels');
   await page.getByTestId('mantra-carousels').waitFor();
   await page.getByRole('button', { name: /Your mantras/ }).last().click();

@@ -59,3 +59,36 @@ test('a page opened while the background load is on its way opens, and later pag
   await app.context.setOffline(false);
   await app.close();
 });
+
+test('the text fonts start from their Latin subsets; a character beyond them is drawn from the full file, fetched once a text has it', async () => {
+  const app = await openApp();
+  await app.page.getByTestId('walkthrough-screen').waitFor();
+  const fontPaths = () =>
+    app.page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /\/BrownLLTT-Regular\.[0-9a-f]+\.ttf$/.test(path)),
+    );
+  const fetched = await fontPaths();
+  assert.equal(fetched.length, 1, fetched.join(', '));
+  assert.match(fetched[0], /\/fonts\/latin\//);
+  // A text with letters beyond Latin-1 in the app's font.
+  await app.page.evaluate(() => {
+    const text = document.createElement('div');
+    text.setAttribute('data-testid', 'beyond-latin');
+    text.style.fontFamily = 'BrownLLTT-Regular';
+    text.textContent = 'Łódź, Ševčík, Привет';
+    document.body.appendChild(text);
+  });
+  await app.page.waitForFunction(async () => {
+    await document.fonts.ready;
+    return document.fonts.check('16px BrownLLTT-Regular', 'ŁŠč') && document.fonts.check('16px BrownLLTT-Regular', 'Привет');
+  });
+  const afterwards = await fontPaths();
+  assert.equal(afterwards.length, 2, afterwards.join(', '));
+  assert.ok(afterwards.some((path) => !path.includes('/fonts/latin/')), afterwards.join(', '));
+  const faces = await app.page.evaluate(() => [...document.fonts].filter((face) => face.family.replaceAll('"', '') === 'BrownLLTT-Regular').map((face) => face.status));
+  assert.deepEqual(faces, ['loaded', 'loaded']);
+  await app.close();
+});

@@ -45,6 +45,8 @@ export function addEarlyRead(distDir, cwd = process.cwd()) {
 
 // The folder of the theme's font files in a build, which every start registers before it draws.
 const FONTS_FOLDER = 'assets/app/assets/fonts';
+// The folder of the text fonts' subsets that a start in a browser registers instead of the full files.
+const FONT_SUBSETS_FOLDER = `${FONTS_FOLDER}/latin`;
 
 // The on-demand chunks that the first screens of both starts ask for at once: the drawing
 // library and the table of in-app pictures (by the name of the module each chunk is made from).
@@ -62,10 +64,17 @@ export const FIRST_SCREEN_CHUNKS = ['drawingKit', 'illustrationAssets'];
 export function addFirstScreenPreloads(distDir) {
   const file = join(distDir, 'index.html');
   const html = readFileSync(file, 'utf8');
-  const fonts = readdirSync(join(distDir, FONTS_FOLDER))
-    .filter((name) => /\.(ttf|otf|woff2?)$/.test(name))
-    .sort()
-    .map((name) => `/${FONTS_FOLDER}/${name}`);
+  const fontFiles = (folder) => (existsSync(join(distDir, folder)) ? readdirSync(join(distDir, folder)) : []).filter((name) => /\.(ttf|otf|woff2?)$/.test(name));
+  // A text font with a subset (FONT_SUBSETS_FOLDER, app/theme/fonts.ts) starts from the subset; its
+  // full file is fetched only for a character beyond it.
+  const fontName = (name) => name.split('.')[0];
+  const subsets = fontFiles(FONT_SUBSETS_FOLDER);
+  const fonts = fontFiles(FONTS_FOLDER)
+    .map((name) => {
+      const subset = subsets.find((candidate) => fontName(candidate) === fontName(name));
+      return subset ? `/${FONT_SUBSETS_FOLDER}/${subset}` : `/${FONTS_FOLDER}/${name}`;
+    })
+    .sort();
   const meta = new RegExp(`<meta name="${SHARED_CHUNK_META}" content="([^"]+)" data-not-needed-by="([^"]*)"`).exec(html);
   const script = /<script src="([^"]*\/)index-[0-9a-f]+\.js"/.exec(html);
   if (!script) throw new Error('The page has no entry script to preload the first screen beside');

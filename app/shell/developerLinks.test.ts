@@ -15,7 +15,7 @@ function linkingOf(isDevelopmentBuild: boolean): Linking {
   return linking as Linking;
 }
 
-const DEVELOPER_LINKS = ['dev/forms-and-popups', 'dev/component-stories', 'dev/gallery/actions/buttons', 'dev/courses', 'dev/affirmations', 'dev/mantras', 'dev/notifications', 'dev/solvane-trial'];
+const DEVELOPER_LINKS = ['dev/forms-and-popups', 'dev/component-stories', 'dev/gallery/actions/buttons', 'dev/courses', 'dev/affirmations', 'dev/mantras', 'dev/notifications', 'dev/solvane-trial', 'dev/mantra-carousels'];
 
 test.each(DEVELOPER_LINKS)('"zavodiradi://%s" leads nowhere in a release build and to its page in a development build', (path) => {
   expect(linkingOf(false).resolveAppLink(`zavodiradi://${path}`)).toBeUndefined();

@@ -28,7 +28,6 @@ import { FORMS_AND_POPUPS_GALLERY_PATH, FORMS_AND_POPUPS_GALLERY_SCREEN } from '
 import { MANTRA_CAROUSELS_PATH, MANTRA_CAROUSELS_SCREEN } from '../modules/mantras/routes';
 import { getAuth } from '../platform';
 import { areDeveloperLinksEnabled } from '../data/developerAccess';
-import { getFirebaseConfig } from '../platform/config';
 import type { AuthUser } from '../platform/auth/types';
 import { getLinking } from '../platform/linking';
 import { appNavigationRef } from './navigators/appNavigationRef';
@@ -161,7 +160,7 @@ export const LINK_SCREENS: ScreenPaths = {
                 parse: { stack: always(HOME_TAB), location: (value: string) => value || 'deep_link' },
               },
               ...(areDeveloperLinksEnabled() ? { [ACTIONS_AND_HEADERS_GALLERY]: ACTIONS_AND_HEADERS_GALLERY_PATH } : {}),
-              ...(getFirebaseConfig() ? {} : { [MANTRA_CAROUSELS_SCREEN]: MANTRA_CAROUSELS_PATH }),
+              ...(areDeveloperLinksEnabled() ? { [MANTRA_CAROUSELS_SCREEN]: MANTRA_CAROUSELS_PATH } : {}),
             },
           },
         },

@@ -7,6 +7,8 @@
  * (see ../common/onDemand).
  */
 import { lazyScreen } from '../common/onDemand';
+import { withDeveloperGuard } from '../modules/devtools';
+import { MantraCarouselsPage as MantraCarousels } from '../modules/mantras';
 import { createPlaceholderScreen } from './placeholders/PlaceholderScreen';
 
 // Content catalogue
@@ -30,7 +32,9 @@ export const SessionMeasurementPage = lazyScreen(player, 'SessionMeasurementPage
 export const DownloadedSessions = lazyScreen(player, 'DownloadedSessions');
 
 // Mantras and notifications
-export { CustomMantra, FullMantra, MantraCarouselsPage, MantraList, MantraSettings, UserMantras } from '../modules/mantras';
+export { CustomMantra, FullMantra, MantraList, MantraSettings, UserMantras } from '../modules/mantras';
+// A developer page: the mantra carousels of the signed-in user, for a developer user only.
+export const MantraCarouselsPage = withDeveloperGuard(MantraCarousels);
 
 // Courses and activity
 export { Courses, CoursePage, CourseQuestion, CourseQuestionMeasurement } from '../modules/courses';

@@ -42,3 +42,7 @@ export const DeleteAccount = lazyScreen(accountScreens, 'DeleteAccount');
 export const FAQs = lazyScreen(accountScreens, 'FAQs');
 export const NewFeatureScreen = lazyScreen(accountScreens, 'NewFeatureScreen');
 export const VelmoraVersion = onDemandComponent(accountScreens, 'VelmoraVersion');
+
+// The story groups of the account screens, for the developer tools' story catalogue.
+export const loadAuthStories = () => import('./componentStories').then((stories) => stories.AUTH_STORY_MODULES);
+export type { AuthStoryGroup } from './componentStories';

@@ -45,3 +45,7 @@ export const ContentPreview = onDemandComponent(pages, 'ContentPreview', PartNot
 export const ContentTags = onDemandComponent(pages, 'ContentTags', PartNotLoaded);
 export const CatalogueStoriesScreen = lazyScreen(pages, 'CatalogueStoriesScreen');
 export type { ContentDetailsProps, ContentPreviewProps, ContentTagsProps } from './pages/ContentDetails';
+
+// The story groups of the content components, for the developer tools' story catalogue.
+export const loadContentStories = () => import('./componentStories').then((stories) => stories.CONTENT_STORY_MODULES);
+export type { ContentStoryGroup } from './componentStories';

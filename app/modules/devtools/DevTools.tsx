@@ -35,7 +35,7 @@ import {
 import { FontFamilyBold, Fonts, useAppTheme } from '../../theme';
 import { forceCrash } from './forceCrash';
 
-export const STORY_CATALOGUE_NAME = 'Storybook';
+export const STORY_CATALOGUE_NAME = 'Component Stories';
 
 interface Row {
   testID: string;

@@ -66,3 +66,7 @@ export const UserMantras = lazyScreen(screens, 'UserMantras');
 export const CustomMantra = lazyScreen(screens, 'CustomMantra');
 export const MantraList = lazyScreen(screens, 'MantraList');
 export const MantraCarouselsPage = lazyScreen(screens, 'MantraCarouselsPage');
+
+// The story groups of the mantra components, for the developer tools' story catalogue.
+export const loadMantraStories = () => import('./componentStories').then((stories) => stories.MANTRA_STORY_MODULES);
+export type { MantraStoryGroup } from './componentStories';

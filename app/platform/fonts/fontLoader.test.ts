@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { createFontLoader, useLoadedFonts, type PageFontFace, type PageFonts } from './fontLoader';
-import type { FontTable } from './types';
+import type { FontSubsets, FontTable } from './types';
 
 // Jest has no font loading API, so the page's `FontFace` and font set are a small stand-in: a
 // file's URL decides whether its face loads, fails or waits until `arrive()`.
@@ -9,24 +9,36 @@ type Outcome = 'loads' | 'missing' | 'waits';
 
 function fakePage(outcomes: Record<string, Outcome>) {
   const requested: string[] = [];
+  const loadedFaces: string[] = [];
   const added: string[] = [];
   const waiting: (() => void)[] = [];
   class FakeFontFace implements PageFontFace {
     constructor(
       readonly family: string,
       readonly source: string,
+      descriptors?: { unicodeRange?: string },
     ) {
-      requested.push(`${family} ${source}`);
+      requested.push(`${family} ${source}${descriptors?.unicodeRange ? ` for ${descriptors.unicodeRange}` : ''}`);
     }
     load(): Promise<unknown> {
+      loadedFaces.push(this.source);
       const outcome = outcomes[JSON.parse(this.source.slice(4, -1)) as string];
       if (outcome === 'loads') return Promise.resolve(this);
       if (outcome === 'waits') return new Promise((resolve) => waiting.push(() => resolve(this)));
       return Promise.reject(new Error('NetworkError'));
     }
   }
-  const page: PageFonts = { FontFace: FakeFontFace, fonts: { add: (face) => added.push((face as FakeFontFace).family) } };
-  return { page, requested, added, arrive: () => waiting.splice(0).forEach((resolve) => resolve()) };
+  const addedFaces: FakeFontFace[] = [];
+  const page: PageFonts = {
+    FontFace: FakeFontFace,
+    fonts: {
+      add: (face) => {
+        added.push((face as FakeFontFace).family);
+        addedFaces.push(face as FakeFontFace);
+      },
+    },
+  };
+  return { page, requested, added, addedFaces, loadedFaces, arrive: () => waiting.splice(0).forEach((resolve) => resolve()) };
 }
 
 const TABLE: FontTable = { Regular: '/assets/Regular.ttf', Bold: { uri: '/assets/Bold.ttf' } };
@@ -92,4 +104,29 @@ test('without a font set every font counts as loaded from the first drawing', as
   expect(loader.isLoaded(TABLE)).toBe(true);
   await expect(loader.whenLoaded(TABLE)).resolves.toBeUndefined();
   expect(renderHook(() => useLoadedFonts(loader, TABLE)).result.current).toEqual([true, null]);
+});
+
+const SUBSETS: FontSubsets = { Regular: { file: '/assets/latin/Regular.ttf', unicodeRange: 'U+0-FF', beyondRange: 'U+100-17F' } };
+
+test('a family with a subset loads only the subset, then registers the full file for the characters beyond it', async () => {
+  const { page, requested, added, loadedFaces } = fakePage({ '/assets/latin/Regular.ttf': 'loads', '/assets/Bold.ttf': 'loads' });
+  const loader = createFontLoader(page);
+  loader.start(TABLE, SUBSETS);
+  const { result } = renderHook(() => useLoadedFonts(loader, TABLE, SUBSETS));
+  await waitFor(() => expect(result.current).toEqual([true, null]));
+  expect(requested).toEqual([
+    'Regular url("/assets/latin/Regular.ttf") for U+0-FF',
+    'Bold url("/assets/Bold.ttf")',
+    'Regular url("/assets/Regular.ttf") for U+100-17F',
+  ]);
+  // The full file is left to the browser, which fetches it when a text needs it.
+  expect(loadedFaces).toEqual(['url("/assets/latin/Regular.ttf")', 'url("/assets/Bold.ttf")']);
+  expect(added.sort()).toEqual(['Bold', 'Regular', 'Regular']);
+});
+
+test('a subset that cannot be loaded is reported, and neither face of its family joins the font set', async () => {
+  const { page, added } = fakePage({ '/assets/Regular.ttf': 'loads', '/assets/Bold.ttf': 'loads' });
+  const loader = createFontLoader(page);
+  await expect(loader.whenLoaded(TABLE, SUBSETS)).rejects.toThrow(/^The font "Regular" could not be loaded from \/assets\/latin\/Regular\.ttf$/);
+  expect(added).toEqual(['Bold']);
 });

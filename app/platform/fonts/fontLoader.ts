@@ -11,11 +11,14 @@
  * - Waiting gives up after `timeoutMs` (12 s by default) with an Error. The load itself goes on:
  *   when the file arrives after all, its face still joins the font set and the texts change to it.
  * - Faces get the browser's default `font-display` ("auto").
+ * - A family with a subset loads the subset's file; once it has arrived, its face joins the font
+ *   set for the subset's characters beside a face of the full file for the others, which the
+ *   browser fetches only when a text has one of those.
  * - Without a font set (a server, Jest) every font counts as loaded at once.
  */
 import { useEffect, useState } from 'react';
 
-import type { FontFile, FontTable } from './types';
+import type { FontFile, FontSubset, FontSubsets, FontTable } from './types';
 
 export const FONT_LOAD_TIMEOUT_MS = 12000;
 
@@ -26,15 +29,15 @@ export interface PageFontFace {
 
 /** What the loader needs of a page: the `FontFace` constructor and the font set (`document.fonts`). */
 export interface PageFonts {
-  FontFace: new (family: string, source: string) => PageFontFace;
+  FontFace: new (family: string, source: string, descriptors?: { unicodeRange?: string }) => PageFontFace;
   fonts: { add(face: PageFontFace): unknown };
 }
 
 export interface FontLoader {
-  /** Starts loading every font of the table; failures are left to `whenLoaded`. */
-  start(fonts: FontTable): void;
+  /** Starts loading every font of the table (a subset instead where given); failures are left to `whenLoaded`. */
+  start(fonts: FontTable, subsets?: FontSubsets): void;
   /** Settles when every font of the table has joined the font set, or with the first failure. */
-  whenLoaded(fonts: FontTable): Promise<void>;
+  whenLoaded(fonts: FontTable, subsets?: FontSubsets): Promise<void>;
   /** Whether every font of the table has joined the font set already. */
   isLoaded(fonts: FontTable): boolean;
 }
@@ -50,19 +53,25 @@ export function createFontLoader(page: PageFonts | null, timeoutMs = FONT_LOAD_T
   const loads = new Map<string, Promise<void>>();
   const loaded = new Set<string>();
 
-  function loadFamily(pageFonts: PageFonts, family: string, file: FontFile): Promise<void> {
+  function loadFamily(pageFonts: PageFonts, family: string, file: FontFile, subset?: FontSubset): Promise<void> {
     const started = loads.get(family);
     if (started) return started;
     const load = (async () => {
-      const url = fontFileUrl(file);
-      if (url == null) throw new Error(`The font "${family}" has no file URL (${JSON.stringify(file)})`);
-      const face = new pageFonts.FontFace(family, `url(${JSON.stringify(url)})`);
+      const url = fontFileUrl(subset ? subset.file : file);
+      if (url == null) throw new Error(`The font "${family}" has no file URL (${JSON.stringify(subset ? subset.file : file)})`);
+      const fullUrl = subset ? fontFileUrl(file) : null;
+      if (subset && fullUrl == null) throw new Error(`The font "${family}" has no file URL (${JSON.stringify(file)})`);
+      const source = (address: string) => `url(${JSON.stringify(address)})`;
+      const face = subset
+        ? new pageFonts.FontFace(family, source(url), { unicodeRange: subset.unicodeRange })
+        : new pageFonts.FontFace(family, source(url));
       try {
         await face.load();
       } catch (cause) {
         throw new Error(`The font "${family}" could not be loaded from ${url}`, { cause });
       }
       pageFonts.fonts.add(face);
+      if (subset && fullUrl != null) pageFonts.fonts.add(new pageFonts.FontFace(family, source(fullUrl), { unicodeRange: subset.beyondRange }));
       loaded.add(family);
     })();
     loads.set(family, load);
@@ -72,17 +81,17 @@ export function createFontLoader(page: PageFonts | null, timeoutMs = FONT_LOAD_T
     return load;
   }
 
-  function loadTable(pageFonts: PageFonts, fonts: FontTable): Promise<void>[] {
-    return Object.entries(fonts).map(([family, file]) => loadFamily(pageFonts, family, file));
+  function loadTable(pageFonts: PageFonts, fonts: FontTable, subsets?: FontSubsets): Promise<void>[] {
+    return Object.entries(fonts).map(([family, file]) => loadFamily(pageFonts, family, file, subsets?.[family]));
   }
 
   return {
-    start(fonts) {
-      if (page) for (const load of loadTable(page, fonts)) load.catch(() => undefined);
+    start(fonts, subsets) {
+      if (page) for (const load of loadTable(page, fonts, subsets)) load.catch(() => undefined);
     },
-    whenLoaded(fonts) {
+    whenLoaded(fonts, subsets) {
       if (!page) return Promise.resolve();
-      const all = Promise.all(loadTable(page, fonts));
+      const all = Promise.all(loadTable(page, fonts, subsets));
       return new Promise<void>((resolve, reject) => {
         const timer = setTimeout(() => {
           const waiting = Object.keys(fonts).filter((family) => !loaded.has(family));
@@ -108,14 +117,14 @@ export function createFontLoader(page: PageFonts | null, timeoutMs = FONT_LOAD_T
 
 /**
  * [loaded, error] of the fonts of the table, for a component: loaded from the first drawing when
- * they are in the font set already. Pass a table that stays the same between drawings.
+ * they are in the font set already. Pass tables that stay the same between drawings.
  */
-export function useLoadedFonts(loader: FontLoader, fonts: FontTable): [boolean, Error | null] {
+export function useLoadedFonts(loader: FontLoader, fonts: FontTable, subsets?: FontSubsets): [boolean, Error | null] {
   const [loaded, setLoaded] = useState(() => loader.isLoaded(fonts));
   const [error, setError] = useState<Error | null>(null);
   useEffect(() => {
     let mounted = true;
-    loader.whenLoaded(fonts).then(
+    loader.whenLoaded(fonts, subsets).then(
       () => {
         if (mounted) setLoaded(true);
       },
@@ -126,6 +135,6 @@ export function useLoadedFonts(loader: FontLoader, fonts: FontTable): [boolean, 
     return () => {
       mounted = false;
     };
-  }, [loader, fonts]);
+  }, [loader, fonts, subsets]);
   return [loaded, error];
 }

@@ -39,7 +39,6 @@ import {
 import { createStackNavigator } from './createStackNavigator';
 import { ACTIONS_AND_HEADERS_GALLERY } from '../../common/gallery/galleryRequest';
 import { MANTRA_CAROUSELS_SCREEN } from '../../modules/mantras/routes';
-import { getFirebaseConfig } from '../../platform/config';
 import { lazyScreen } from '../../common/onDemand';
 import { didUserJustRegister } from './didUserJustRegister';
 import { HEADERLESS } from './stackOptions';
@@ -73,9 +72,9 @@ export function FullPageCardStack() {
       <Stack.Screen name={COURSE_QUESTION_MEASURMENT_FULL_SCREEN} component={CourseQuestionMeasurement} />
       <Stack.Screen name={PROFILE_SCREEN} component={Profile} />
       <Stack.Screen name={LEGAL_DOCUMENT_SCREEN} component={LegalDocument} />
-      {/* a developer page of the local backend's web build */}
+      {/* developer pages, each for a developer user only */}
       <Stack.Screen name={ACTIONS_AND_HEADERS_GALLERY} component={ActionsAndHeadersGallery} />
-      {getFirebaseConfig() ? null : <Stack.Screen name={MANTRA_CAROUSELS_SCREEN} component={MantraCarouselsPage} />}
+      <Stack.Screen name={MANTRA_CAROUSELS_SCREEN} component={MantraCarouselsPage} />
     </Stack.Navigator>
   );
 }

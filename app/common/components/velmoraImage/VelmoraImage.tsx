@@ -2,7 +2,8 @@
  * A picture drawn by name: the in-app illustration, else the cloud-storage file at the device's
  * density. Until the name resolves (and for a blank or unknown name on a fresh component) the
  * box is drawn empty with its style. While its file is on its way the background load of the
- * app's code waits (platform/chunkPriority).
+ * app's code waits (platform/chunkPriority). In a browser the file is asked for while the picture
+ * is first drawn (see `requestEarly`).
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, PixelRatio, Platform, View, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
@@ -29,6 +30,31 @@ function declaredPixels(source: unknown): { width: number; height: number } | nu
   return typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0 ? { width, height } : null;
 }
 
+/** The first pictures of a start (its first screen's) are asked for at high priority. */
+const FIRST_PICTURES = 6;
+
+// The files asked for early, and the elements of those still on their way (kept until they end).
+const requested = new Set<string>();
+const onTheirWay = new Set<HTMLImageElement>();
+
+/**
+ * Asks the browser for a picture's file when its component is drawn: the image element does so
+ * only once the whole page's drawing has been committed, which on a slow phone and line is a good
+ * while later. The element's own request then finds the file arrived or on its way.
+ */
+function requestEarly(uri: string | null): void {
+  if (Platform.OS !== 'web' || !uri || requested.has(uri) || typeof window === 'undefined' || typeof window.Image !== 'function') return;
+  const image = new window.Image();
+  const done = () => onTheirWay.delete(image);
+  image.onload = done;
+  image.onerror = done;
+  image.decoding = 'async';
+  if (requested.size < FIRST_PICTURES) image.setAttribute('fetchpriority', 'high');
+  requested.add(uri);
+  onTheirWay.add(image);
+  image.src = uri;
+}
+
 const uriOf = (source: unknown): string | null =>
   typeof source === 'object' && source !== null && typeof (source as { uri?: unknown }).uri === 'string' ? (source as { uri: string }).uri : null;
 
@@ -43,6 +69,7 @@ export function VelmoraImage({ image, style, resizeMode, testID }: VelmoraImageP
   const declared = declaredPixels(source);
   const hasDeclared = declared !== null;
   const uri = uriOf(source);
+  requestEarly(uri);
   const [fetched, setFetched] = useState<{ uri: string; width: number; height: number } | null>(null);
   useEffect(() => {
     // A phone's screen is the picture's column: only a browser window can be wider than it.

@@ -135,7 +135,8 @@ export interface ContentDetailsProps {
   isExplicit?: boolean;
   hasShadow?: boolean;
   authorName?: string;
-  duration?: number;
+  /** Seconds, as a number or a text of digits. */
+  duration?: number | string;
   releaseDate?: string | number;
   iconColor?: string;
   separator?: boolean;
@@ -154,6 +155,18 @@ export function releaseText(value: string | number): string {
   const day = typeof value === 'string' ? DATE_ONLY.exec(value.trim()) : null;
   const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(value);
   return Number.isFinite(date.getTime()) ? format(date, 'd MMM yy') : '';
+}
+
+/**
+ * The duration fact: seconds in whole minutes and "m". A duration of 0 shows the clock with an
+ * empty text, but a text of seconds shows its minutes even for "0" (it is not empty): "0 m". A
+ * text that is not a number of seconds shows nothing after the clock.
+ */
+export function durationText(duration: number | string): string {
+  if (typeof duration === 'number') return secondsAsTime(duration, 'm');
+  const seconds = duration.trim().length > 0 ? Number(duration) : Number.NaN;
+  if (!Number.isFinite(seconds)) return '';
+  return seconds === 0 ? '0 m' : secondsAsTime(seconds, 'm');
 }
 
 export function ContentDetails({ isExplicit, hasShadow, authorName, duration, releaseDate, iconColor = PALETTE.ink, separator, sessions, containerStyle }: ContentDetailsProps) {
@@ -175,7 +188,7 @@ export function ContentDetails({ isExplicit, hasShadow, authorName, duration, re
       {isNotBlank(authorName) ? fact('content-pen', 18, authorName) : null}
       {sessions !== undefined && sessions !== null ? fact('checklist-alternate', 16, `${sessions} Sessions`) : null}
       {separator ? <Text style={[styles.separator, { color: iconColor }]}> | </Text> : null}
-      {duration !== undefined && duration !== null ? fact('time-clock-circle-alternate', 16, secondsAsTime(duration, 'm')) : null}
+      {duration !== undefined && duration !== null ? fact('time-clock-circle-alternate', 16, durationText(duration)) : null}
       {releaseDate !== undefined && releaseDate !== null ? fact('calendar', 16, releaseText(releaseDate)) : null}
     </View>
   );

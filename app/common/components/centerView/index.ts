@@ -1,0 +1,1 @@
+export { CenterView, type CenterViewProps } from './CenterView';
