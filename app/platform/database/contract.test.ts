@@ -307,6 +307,48 @@ describe('local engine: storage, seeding and delivery order', () => {
     expect(second.adminSnapshot('favourites')).toEqual({ u1: { sessions: { s1: { id: 's1', favAt: 1 } } } });
   });
 
+  test.each([
+    ['its part', 1],
+    ['the journal', 100],
+  ])('values read back from %s after a restart are frozen and shared by the readers, and no reader can change the database', async (_from, journalLimit) => {
+    const store = createMemoryKeyValueStore();
+    const first = createLocalDatabase({ store, getUid: () => 'u1', journalLimit });
+    await first.set(first.ref('usersV2/u1'), { list: ['a', 'b'], record: { b: 2, a: 1, 10: 'ten', 9: 'nine' }, nested: { deep: { x: 1 } } });
+    await first.flush();
+    const db = createLocalDatabase({ store, getUid: () => 'u1' });
+    const whole = record(db, db.ref('usersV2/u1'));
+    const nested = record(db, db.ref('usersV2/u1/nested'));
+    await Promise.all([whole.until(1), nested.until(1)]);
+    const delivered = whole.values[0] as { list: string[]; record: Record<string, unknown>; nested: { deep: { x: number } } };
+    expect(delivered).toEqual({ list: ['a', 'b'], record: { 9: 'nine', 10: 'ten', a: 1, b: 2 }, nested: { deep: { x: 1 } } });
+    expect(Array.isArray(delivered.list)).toBe(true);
+    expect(Object.keys(delivered.record)).toEqual(['9', '10', 'a', 'b']);
+    expect(nested.values[0]).toBe(delivered.nested);
+    expect(Object.isFrozen(delivered.nested.deep) && Object.isFrozen(delivered.list)).toBe(true);
+    try {
+      delivered.nested.deep.x = 99;
+    } catch {
+      // a frozen value refuses the change
+    }
+    expect(() => delivered.list.push('c')).toThrow(TypeError);
+    expect(delivered.nested.deep.x).toBe(1);
+    expect((await db.get(db.ref('usersV2/u1/nested/deep/x'))).val()).toBe(1);
+    expect((await db.get(db.limitToLast(db.ref('usersV2/u1/record'), 2))).val()).toEqual({ a: 1, b: 2 });
+    // Writes below what was delivered change the database, not the values handed out.
+    await db.update(db.ref('usersV2/u1'), { 'nested/deep/y': 2, 'list/0': null });
+    await Promise.all([whole.until(2), nested.until(2)]);
+    expect(delivered).toEqual({ list: ['a', 'b'], record: { 9: 'nine', 10: 'ten', a: 1, b: 2 }, nested: { deep: { x: 1 } } });
+    expect(nested.values[1]).toEqual({ deep: { x: 1, y: 2 } });
+    expect((whole.values[1] as { list: unknown[] }).list).toEqual([undefined, 'b']);
+    expect((await db.get(db.ref('usersV2/u1/record'))).val()).toBe(delivered.record);
+    await db.flush();
+    const reopened = createLocalDatabase({ store, getUid: () => 'u1' });
+    await reopened.ready;
+    expect(reopened.adminSnapshot('usersV2/u1')).toEqual({ list: [undefined, 'b'], record: { 9: 'nine', 10: 'ten', a: 1, b: 2 }, nested: { deep: { x: 1, y: 2 } } });
+    whole.stop();
+    nested.stop();
+  });
+
   test('writes made close together share one store write, and flush waits for them', async () => {
     const store = createMemoryKeyValueStore();
     const setItem = jest.spyOn(store, 'setItem');

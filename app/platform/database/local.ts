@@ -33,7 +33,10 @@
  *   run in call order (one waiting for a read holds back those called after it); a listener
  *   reaching such a part gets its first value once the part is read. `adminSnapshot` answers at
  *   once, so it shows a large part only once something has reached it.
- * - Delivered values are fresh deep-frozen copies. Arrays are stored as maps keyed by index;
+ * - Delivered values are deep-frozen: what the app wrote is copied for each delivery, and what was
+ *   read from the store is kept in the tree in the form it is delivered in, frozen, and shared by
+ *   every reader (see values.ts), so a catalogue read at start is held once, not once more per
+ *   listener. Arrays are stored as maps keyed by index;
  *   such a map reads back as an array when it looks like one, as with Firebase (see values.ts).
  *   `DataSnapshot.forEach` gives children in the database's key order.
  * - Access is checked with the uid of the moment: when a read is made or a listener attached,
@@ -70,10 +73,13 @@ import {
 import { createPushIdGenerator } from './pushId';
 import { isAllowed, protectedFlagPaths } from './rules';
 import {
+  childKeys,
+  childOf,
   decodeTree,
   encodeTree,
   exportLastChildren,
   exportNode,
+  isBranch,
   nodeAt,
   snapshotOf,
   toTreeNode,
@@ -172,16 +178,16 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
   function partsAt(segments: readonly string[]): string[] {
     if (segments.length >= PART_DEPTH) return [partKey(segments.slice(0, PART_DEPTH))];
     const node = nodeAt(tree, segments);
-    if (!(node instanceof Map)) return [partKey(segments)];
+    if (!isBranch(node)) return [partKey(segments)];
     const keys: string[] = [];
-    for (const child of node.keys()) keys.push(...partsAt([...segments, child]));
+    for (const child of childKeys(node)) keys.push(...partsAt([...segments, child]));
     return keys;
   }
 
   /** What a part holds: the subtree at its depth, or a leaf standing higher up. */
   function partValue(segments: readonly string[]): TreeNode | null {
     const node = nodeAt(tree, segments);
-    return segments.length >= PART_DEPTH || !(node instanceof Map) ? node : null;
+    return segments.length >= PART_DEPTH || !isBranch(node) ? node : null;
   }
 
   // ---- parts read but not decoded yet ----
@@ -673,8 +679,8 @@ export function createLocalDatabase(options: LocalDatabaseOptions): LocalDatabas
   function undoPoint(segments: readonly string[]): Change {
     let node = tree;
     for (let depth = 0; depth < segments.length; depth += 1) {
-      if (node !== null && !(node instanceof Map)) return { segments: segments.slice(0, depth), node };
-      node = node instanceof Map ? (node.get(segments[depth]) ?? null) : null;
+      if (node !== null && !isBranch(node)) return { segments: segments.slice(0, depth), node };
+      node = childOf(node, segments[depth]);
     }
     return { segments: [...segments], node };
   }

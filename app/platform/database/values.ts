@@ -2,12 +2,43 @@ import { invalidArgument, quote, splitPath } from './paths';
 import type { DataSnapshot } from './types';
 
 /**
- * The stored tree. A branch is a map of child keys to nodes and is never empty: a branch
- * that loses its last child is removed. Maps (not plain objects) keep any key, "__proto__" too.
+ * The stored tree. A branch is never empty: a branch that loses its last child is removed. It is
+ * either a map of child keys to nodes (what the app has written), or a subtree read from the
+ * device store, kept as the deep-frozen record (or array) that readers are handed (see
+ * exportNode): children in key order, a map of array indexes as an array. Those are shared with
+ * every reader rather than copied for each, and a write below one replaces the records on its
+ * path with maps, one level at a time (see withNodeAt). Maps and records both keep any key,
+ * "__proto__" too (as an own property).
  */
 export type Leaf = string | number | boolean;
 export type Branch = Map<string, TreeNode>;
-export type TreeNode = Leaf | Branch;
+/** A subtree read from the store, in the form readers get: deep-frozen, never written to. */
+export interface FrozenRecord {
+  readonly [key: string]: TreeNode;
+}
+export type FrozenBranch = FrozenRecord | readonly (TreeNode | undefined)[];
+export type TreeNode = Leaf | Branch | FrozenBranch;
+
+const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
+
+/** Whether a node has children (a map or a frozen record or array), not a leaf. */
+export function isBranch(node: TreeNode | null | undefined): node is Branch | FrozenBranch {
+  return node !== null && typeof node === 'object';
+}
+
+/** A child of a node; null when it has none under the key (a leaf has none). */
+export function childOf(node: TreeNode | null, key: string): TreeNode | null {
+  if (node instanceof Map) return node.get(key) ?? null;
+  if (!isBranch(node)) return null;
+  if (Array.isArray(node)) return ARRAY_INDEX.test(key) ? ((node as readonly (TreeNode | undefined)[])[Number(key)] ?? null) : null;
+  return hasOwn(node, key) ? (node as FrozenRecord)[key] : null;
+}
+
+/** The child keys of a node (none for a leaf), a map's in its own order, a record's in key order. */
+export function childKeys(node: TreeNode | null): string[] {
+  if (node instanceof Map) return [...node.keys()];
+  return isBranch(node) ? Object.keys(node) : [];
+}
 
 /** Keys of stored values may not hold these, nor be empty. */
 const INVALID_KEY = /[\[\].#$\/\u0000-\u001F\u007F]/;
@@ -89,8 +120,8 @@ function convert(value: unknown, at: string[], open: Set<object>): TreeNode | nu
 export function nodeAt(root: TreeNode | null, segments: readonly string[]): TreeNode | null {
   let node = root;
   for (const segment of segments) {
-    if (!(node instanceof Map)) return null;
-    node = node.get(segment) ?? null;
+    if (!isBranch(node)) return null;
+    node = childOf(node, segment);
   }
   return node;
 }
@@ -98,84 +129,140 @@ export function nodeAt(root: TreeNode | null, segments: readonly string[]): Tree
 /**
  * Puts `value` at `segments` below `node` (null removes) and returns the new node. Branches left
  * empty are removed up the chain; a leaf in the way of a write below it is replaced by a branch.
+ * Maps on the path are changed in place; a frozen record on it is left as it is, and a map of its
+ * children takes its place.
  */
 export function withNodeAt(node: TreeNode | null, segments: readonly string[], value: TreeNode | null, depth = 0): TreeNode | null {
   if (depth === segments.length) return value;
-  if (!(node instanceof Map)) {
-    if (value === null) return node; // nothing stored below a leaf: nothing to remove
-    node = new Map();
-  }
   const key = segments[depth];
-  const child = withNodeAt(node.get(key) ?? null, segments, value, depth + 1);
-  if (child === null) node.delete(key);
-  else node.set(key, child);
-  return node.size > 0 ? node : null;
+  let branch: Branch;
+  if (node instanceof Map) branch = node;
+  else if (isBranch(node)) {
+    if (value === null && childOf(node, key) === null) return node; // nothing there to remove
+    branch = new Map(childKeys(node).map((childKey) => [childKey, childOf(node, childKey) as TreeNode]));
+  } else {
+    if (value === null) return node; // nothing stored below a leaf: nothing to remove
+    branch = new Map();
+  }
+  const child = withNodeAt(branch.get(key) ?? null, segments, value, depth + 1);
+  if (child === null) branch.delete(key);
+  else branch.set(key, child);
+  return branch.size > 0 ? branch : null;
 }
 
 /**
- * The value as the app sees it: a fresh, deep-frozen copy with children in key order. Like
- * Firebase, a map whose keys are all array indexes, with the largest below twice their number,
- * reads back as an array (holes where an index is missing).
+ * The value as the app sees it: deep-frozen, with children in key order. Like Firebase, a map
+ * whose keys are all array indexes, with the largest below twice their number, reads back as an
+ * array (holes where an index is missing). What the app has written is copied; a subtree read
+ * from the store is already in this form and is handed out as it is.
  */
 export function exportNode(node: TreeNode | null): unknown {
   if (node === null) return null;
   if (!(node instanceof Map)) return node;
-  return exportChildren(node, [...node.keys()].sort(compareKeys));
+  return frozenOf([...node.keys()].sort(compareKeys).map((key): [string, unknown] => [key, exportNode(node.get(key) as TreeNode)]));
 }
 
 /** The last n children of a branch in key order; null for a leaf or nothing. */
 export function exportLastChildren(node: TreeNode | null, n: number): unknown {
-  if (!(node instanceof Map)) return null;
-  return exportChildren(node, [...node.keys()].sort(compareKeys).slice(-n));
+  if (!isBranch(node)) return null;
+  const keys = childKeys(node).sort(compareKeys);
+  if (!(node instanceof Map) && keys.length <= n) return node;
+  return frozenOf(keys.slice(-n).map((key): [string, unknown] => [key, exportNode(childOf(node, key))]));
 }
 
-function exportChildren(branch: Branch, keys: string[]): unknown {
+/** A frozen array or record of children given in key order (see exportNode). */
+function frozenOf(entries: [string, unknown][]): unknown {
   let allIndexes = true;
   let largest = 0;
-  const entries = keys.map((key): [string, unknown] => {
-    if (allIndexes && ARRAY_INDEX.test(key)) largest = Math.max(largest, Number(key));
-    else allIndexes = false;
-    return [key, exportNode(branch.get(key) as TreeNode)];
-  });
-  if (allIndexes && largest < 2 * keys.length) {
-    const array: unknown[] = [];
+  for (const [key] of entries) {
+    if (!ARRAY_INDEX.test(key)) {
+      allIndexes = false;
+      break;
+    }
+    largest = Math.max(largest, Number(key));
+  }
+  if (allIndexes && largest < 2 * entries.length) {
+    // Made at its length: one grown from empty keeps room for many more (most lists are short).
+    if (largest === entries.length - 1) return Object.freeze(entries.map(([, child]) => child));
+    const array: unknown[] = new Array(largest + 1);
     for (const [key, child] of entries) array[Number(key)] = child;
     return Object.freeze(array);
   }
   return Object.freeze(Object.fromEntries(entries));
 }
 
-/** The tree as JSON text for the key-value store. */
+/** The tree as JSON text for the key-value store: every branch a record, arrays too. */
 export function encodeTree(root: TreeNode | null): string {
-  return JSON.stringify(root, (_key, value: unknown) => (value instanceof Map ? Object.fromEntries(value) : value));
+  return JSON.stringify(root, (_key, value: unknown) =>
+    value instanceof Map ? Object.fromEntries(value) : Array.isArray(value) ? Object.fromEntries(Object.entries(value)) : value,
+  );
 }
 
-/** Reads back what encodeTree wrote; empty records are dropped. */
+/** Texts up to this long are held once per decoded part, however often they occur in it. */
+const SHARED_TEXT_LENGTH = 32;
+
+/**
+ * Reads back what encodeTree wrote, as frozen subtrees (see TreeNode); empty records are dropped.
+ * Short texts that recur (types, tags, colours, layout names: the same few throughout a catalogue)
+ * are held once, not once per record.
+ */
 export function decodeTree(text: string): TreeNode | null {
-  return fromJson(JSON.parse(text) as unknown);
+  return fromJson(JSON.parse(text) as unknown, new Map());
 }
 
-function fromJson(value: unknown): TreeNode | null {
+function fromJson(value: unknown, texts: Map<string, string>): TreeNode | null {
   if (value === null || value === undefined) return null;
-  if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') return value;
-  if (typeof value !== 'object') return null;
-  const branch: Branch = new Map();
-  for (const key of Object.keys(value)) {
-    const child = fromJson((value as Record<string, unknown>)[key]);
-    if (child !== null) branch.set(key, child);
+  if (typeof value === 'string') {
+    if (value.length > SHARED_TEXT_LENGTH) return value;
+    const known = texts.get(value);
+    if (known !== undefined) return known;
+    texts.set(value, value);
+    return value;
   }
-  return branch.size > 0 ? branch : null;
+  if (typeof value === 'boolean' || typeof value === 'number') return value;
+  if (typeof value !== 'object') return null;
+  const record = value as Record<string, unknown>;
+  const keys = Object.keys(record);
+  // The record the text was read into is kept, frozen, when it already is what a reader gets.
+  let asItIs = !Array.isArray(record);
+  let allIndexes = true;
+  let largest = 0;
+  const entries: [string, TreeNode][] = [];
+  for (let position = 0; position < keys.length; position += 1) {
+    const key = keys[position];
+    const child = fromJson(record[key], texts);
+    if (child === null) asItIs = false;
+    else entries.push([key, child]);
+    if (typeof child === 'string') record[key] = child; // the text held once (equal, so still as it is)
+    else if (child !== record[key]) asItIs = false;
+    if (asItIs && position > 0 && compareKeys(keys[position - 1], key) > 0) asItIs = false;
+    if (allIndexes && ARRAY_INDEX.test(key)) largest = Math.max(largest, Number(key));
+    else allIndexes = false;
+  }
+  if (entries.length === 0) return null;
+  if (asItIs && !(allIndexes && largest < 2 * keys.length)) return Object.freeze(record) as FrozenRecord;
+  entries.sort(([a], [b]) => compareKeys(a, b));
+  return frozenOf(entries) as FrozenBranch;
 }
 
 /** Whether two tree nodes hold the same data. */
 export function treeEqual(a: TreeNode | null, b: TreeNode | null): boolean {
   if (a === b) return true;
-  if (!(a instanceof Map) || !(b instanceof Map) || a.size !== b.size) return false;
-  for (const [key, child] of a) {
-    const other = b.get(key);
-    if (other === undefined || !treeEqual(child, other)) return false;
+  if (!isBranch(a) || !isBranch(b)) return false;
+  if (a instanceof Map && b instanceof Map) {
+    if (a.size !== b.size) return false;
+    for (const [key, child] of a) {
+      const other = b.get(key);
+      if (other === undefined || !treeEqual(child, other)) return false;
+    }
+    return true;
   }
-  return true;
+  const keys = childKeys(a);
+  if (keys.length !== (b instanceof Map ? b.size : Object.keys(b).length)) return false;
+  return keys.every((key) => {
+    const other = childOf(b, key);
+    return other !== null && treeEqual(childOf(a, key), other);
+  });
 }
 
 /** Whether two exported values (plain records, arrays and leaves) hold the same data. */

@@ -1,5 +1,5 @@
 import { DEFAULT_DATABASE_STORAGE_KEY } from '../database/local';
-import { DEVICE_STORE, earlyReadScript, takeEarlyRead, withEarlyEntries, type EarlyEntries, type EarlyRead } from './earlyRead';
+import { DEVICE_STORE, earlyReadScript, KEPT_VALUE_CHARS, takeEarlyRead, withEarlyEntries, type EarlyEntries, type EarlyRead } from './earlyRead';
 import { createMemoryKeyValueStore } from './memory';
 import type { KeyValueStore } from './types';
 
@@ -40,6 +40,21 @@ describe('reads answered by the early read', () => {
     expect(await Promise.all([early.getItem('a'), early.getItem('d'), early.getItem('gone')])).toEqual(['early', 'written', null]);
     expect((await early.getAllKeys()).sort()).toEqual(['a', 'c', 'd', 'later']);
     expect(store.dump()).toEqual({ a: 'from the store', b: 'from the store', later: 'from the store', d: 'written' });
+  });
+
+  test('a large value is handed out once and then let go, and a large written one is not kept: later reads of them come from the store', async () => {
+    const large = (text: string) => text.padEnd(KEPT_VALUE_CHARS + 1, '.');
+    const store = createMemoryKeyValueStore({ a: 'from the store', head: 'from the store' });
+    const found = entries({ a: large('early'), head: 'early' });
+    const early = withEarlyEntries(store, Promise.resolve(found));
+    expect(await early.getItem('a')).toBe(large('early'));
+    expect(found.values.has('a')).toBe(false);
+    expect(await Promise.all([early.getItem('a'), early.getItem('head'), early.getItem('head')])).toEqual(['from the store', 'early', 'early']);
+    await early.setItem('c', large('written'));
+    expect(found.values.has('c')).toBe(false);
+    await store.setItem('c', 'changed in the store');
+    expect(await early.getItem('c')).toBe('changed in the store');
+    expect((await early.getAllKeys()).sort()).toEqual(['a', 'c', 'head']);
   });
 
   test.each([

@@ -110,6 +110,9 @@ export function earlyReadScript(): string {
   return `(${startEarlyRead.toString()})(${JSON.stringify(DEVICE_STORE)}, ${JSON.stringify(GLOBAL_NAME)});`;
 }
 
+/** Values read early or written that are longer than this are not kept once read (see withEarlyEntries). */
+export const KEPT_VALUE_CHARS = 4096;
+
 /** The read begun by the page, handed out once; null when the page began none. */
 export function takeEarlyRead(): EarlyRead | null {
   const early = (globalThis as Record<string, unknown>)[GLOBAL_NAME] as EarlyRead | undefined;
@@ -126,6 +129,13 @@ export function takeEarlyRead(): EarlyRead | null {
  * the early read gave nothing, the store answers. Operations called before the early read has
  * settled wait for it and then start in the order they were called. An entry whose value was
  * left for later is read from the store.
+ *
+ * A large value (above KEPT_VALUE_CHARS: the chunks of the persisted state, the catalogue among
+ * them, megabytes of text) is handed out once and then let go, and one this tab writes is not
+ * kept: the entries know that the key is stored, and a later read of it goes to the store. The
+ * restore reads each chunk once, and what it read would otherwise stay in memory for the whole
+ * session beside what was made of it. Small values (the chunk heads, which the restore, the sweep
+ * of orphan chunks and each write read again) stay.
  */
 export function withEarlyEntries(store: KeyValueStore, entries: EarlyRead['entries'] | undefined): KeyValueStore {
   if (!entries) return store;
@@ -150,16 +160,14 @@ export function withEarlyEntries(store: KeyValueStore, entries: EarlyRead['entri
     });
   };
   // The entry is what this tab last wrote from the moment it asks (the store runs its writes and
-  // reads in the order asked); a failed write drops the early entries altogether.
+  // reads in the order asked), or, when that is large, the store's to give; a failed write drops
+  // the early entries altogether.
   const changing = (key: string, value: string | null, operation: () => Promise<void>) => {
     if (early) {
-      if (value === null) {
-        early.keys.delete(key);
-        early.values.delete(key);
-      } else {
-        early.keys.add(key);
-        early.values.set(key, value);
-      }
+      if (value === null) early.keys.delete(key);
+      else early.keys.add(key);
+      if (value !== null && value.length <= KEPT_VALUE_CHARS) early.values.set(key, value);
+      else early.values.delete(key);
     }
     return operation().catch((error: unknown) => {
       early = null;
@@ -171,6 +179,7 @@ export function withEarlyEntries(store: KeyValueStore, entries: EarlyRead['entri
       inTurn(() => {
         if (!early || (early.keys.has(key) && !early.values.has(key))) return store.getItem(key);
         const value = early.values.get(key);
+        if (typeof value === 'string' && value.length > KEPT_VALUE_CHARS) early.values.delete(key);
         return Promise.resolve(value === undefined ? null : (value as string));
       }),
     setItem: (key, value) => inTurn(() => changing(key, value, () => store.setItem(key, value))),
