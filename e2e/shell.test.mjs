@@ -13,13 +13,22 @@ const MIRRORED_CONTENT = [
 test('signed out, the app shows the sign-in stack', async () => {
   const app = await openApp();
   await app.page.getByTestId('walkthrough-screen').waitFor();
-  // The app draws once its text and icon fonts are faces of the page's font set, loaded.
+  // The app draws once its text and icon fonts are faces of the page's font set, loaded. A text
+  // font's full file stands beside its subset for the characters beyond it, and is fetched only
+  // when a text needs one of those.
   const families = ['BrownLLTT-Bold', 'BrownLLTT-Regular', 'velmora-icons'];
   const faces = await app.page.evaluate(
-    (names) => [...document.fonts].filter((face) => names.includes(face.family)).map((face) => `${face.family} ${face.status}`).sort(),
+    (names) =>
+      [...document.fonts]
+        .filter((face) => names.includes(face.family))
+        .map((face) => ({ family: face.family, status: face.status, covers: face.unicodeRange.includes('U+0-FF') || face.unicodeRange === 'U+0-10FFFF' })),
     families,
   );
-  assert.deepEqual(faces, families.map((family) => `${family} loaded`));
+  for (const family of families) {
+    const own = faces.filter((face) => face.family === family);
+    assert.deepEqual(own.filter((face) => face.covers).map((face) => face.status), ['loaded'], `${family}: ${JSON.stringify(own)}`);
+    for (const face of own.filter((candidate) => !candidate.covers)) assert.notEqual(face.status, 'error', family);
+  }
   const drawable = await app.page.evaluate((names) => names.map((family) => document.fonts.check(`16px "${family}"`)), families);
   assert.deepEqual(drawable, [true, true, true]);
   await app.close();
