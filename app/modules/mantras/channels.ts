@@ -1,5 +1,6 @@
 /** The three Android channels through which mantra notifications arrive. */
-import type { NotificationChannel } from '../../platform/notifications';
+import { DAYTIME_MANTRA_NOTIFICATION_TYPE, MORNING_MANTRA_NOTIFICATION_TYPE } from '../../data/constants';
+import type { NotificationChannel, ScheduledNotification } from '../../platform/notifications';
 
 export interface MantraNotificationChannel {
   channelId: string;
@@ -49,3 +50,10 @@ export function toNotificationChannel(channel: MantraNotificationChannel): Notif
     ...(channel.vibrate !== undefined ? { vibrate: channel.vibrate } : {}),
   };
 }
+
+const MANTRA_CATEGORIES: readonly string[] = [MORNING_MANTRA_NOTIFICATION_TYPE, DAYTIME_MANTRA_NOTIFICATION_TYPE];
+
+/** Whether a notification of the device belongs to the mantra facility (by channel or category). */
+export const isMantraNotification = (notification: ScheduledNotification): boolean =>
+  (notification.channelId !== undefined && MANTRA_CHANNEL_IDS.includes(notification.channelId)) ||
+  (notification.categoryId !== undefined && MANTRA_CATEGORIES.includes(notification.categoryId));

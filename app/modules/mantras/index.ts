@@ -1,18 +1,17 @@
 /** Mantras and notifications: what other subsystems use. */
-import { lazyScreen } from '../../common/onDemand';
+import { lazyScreen, onDemandComponent } from '../../common/onDemand';
+
+import { loadMantraScheduling } from './loadScheduling';
+import type { MantraNotificationType } from './scheduler';
 
 export { useMantraRegeneration } from './useMantraRegeneration';
-export { regenerateDaytimeMantras, regenerateMorningMantras, regenerateMantras, MANTRA_REGENERATION_INTERVAL } from './regeneration';
-export {
-  generateFirstMantra,
-  generateMantras,
-  generateMorningMantras,
-  getMantraPool,
-  getMorningGreetingPool,
-  getMorningMantraPool,
-  getNextFireDates,
-  hasIntersection,
-} from './generation';
+export { loadMantraScheduling } from './loadScheduling';
+export type { MantraScheduling } from './loadScheduling';
+
+/** Cancels the scheduled mantra notifications of a kind; resolves with the listing it read. */
+export async function cancelNotifications(kind: MantraNotificationType) {
+  return (await loadMantraScheduling()).cancelNotifications(kind);
+}
 export { isNotificationNew, isNotificationOld, trimMantraNotifications } from './notificationRecords';
 export type { MantraNotificationRecord } from './notificationRecords';
 export {
@@ -25,33 +24,18 @@ export {
   upperCaseFirstLetter,
 } from './colorCombinations';
 export type { ColorCombination } from './colorCombinations';
-export {
-  cancelNotifications,
-  createNotification,
-  generateFirstNotification,
-  generateMorningNotifications,
-  generateNotifications,
-  generateTestMorningNotification,
-  generateTestNotification,
-  getRandomElement,
-  isMantraNotification,
-  mantraDeepLink,
-} from './scheduler';
 export type { MantraLocalNotification } from './scheduler';
-export { DAYTIME_MANTRA_CHANNEL, MORNING_MANTRA_CHANNEL, MORNING_MANTRA_NO_BIRD_SOUND_CHANNEL } from './channels';
+export { DAYTIME_MANTRA_CHANNEL, isMantraNotification, MORNING_MANTRA_CHANNEL, MORNING_MANTRA_NO_BIRD_SOUND_CHANNEL } from './channels';
 export { mantraLinkOf, setupPushNotification, useSetupAndroidNotificationChannels } from './facility';
-export * from './settingsValues';
 export { Mantra } from './components/Mantra';
 export type { MantraProps } from './components/Mantra';
 
-export {
-  CustomMantraCarousel,
-  FavouriteMantraCarousel,
-  MantraCarousel,
-  MantraNotificationCarousel,
-  getUserMantraFavourites,
-  getUserMantras,
-} from './carousels/MantraCarousel';
+// The mantra carousels draw on the activity tab and a developer page, which load on demand.
+const carousels = () => import('./carousels/MantraCarousel');
+export const CustomMantraCarousel = onDemandComponent(carousels, 'CustomMantraCarousel');
+export const FavouriteMantraCarousel = onDemandComponent(carousels, 'FavouriteMantraCarousel');
+export const MantraCarousel = onDemandComponent(carousels, 'MantraCarousel');
+export const MantraNotificationCarousel = onDemandComponent(carousels, 'MantraNotificationCarousel');
 export type { MantraCarouselProps } from './carousels/MantraCarousel';
 export { MantraSettingsIntro } from './settings/MantraSettingsIntro';
 export { MantraSettingsDaytime, MantraSettingsMorning, MantraSettingsSwearWords } from './settings/MantraSettingsSections';

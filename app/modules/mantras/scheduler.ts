@@ -32,8 +32,10 @@ import {
   type NotificationRequest,
   type ScheduledNotification,
 } from '../../platform/notifications';
-import { DAYTIME_MANTRA_CHANNEL, MANTRA_CHANNEL_IDS, MORNING_MANTRA_CHANNEL, MORNING_MANTRA_NO_BIRD_SOUND_CHANNEL, BIRD_SOUND_NAME } from './channels';
+import { DAYTIME_MANTRA_CHANNEL, isMantraNotification, MORNING_MANTRA_CHANNEL, MORNING_MANTRA_NO_BIRD_SOUND_CHANNEL, BIRD_SOUND_NAME } from './channels';
 import { generateColorCombination, getColorCombination, stripCustomMarkdown, type ColorCombination } from './colorCombinations';
+
+export { isMantraNotification } from './channels';
 
 export type MantraNotificationType = typeof MORNING_MANTRA_NOTIFICATION_TYPE | typeof DAYTIME_MANTRA_NOTIFICATION_TYPE;
 
@@ -74,7 +76,6 @@ const MAX_DAYTIME_NOTIFICATIONS = 57;
 const DEFAULT_PER_DAY = 5;
 /** Room the daytime batch leaves for a week of morning mantras and the first mantra. */
 const RESERVED_FOR_OTHER_MANTRAS = 7 + 1;
-const MANTRA_CATEGORIES: readonly string[] = [MORNING_MANTRA_NOTIFICATION_TYPE, DAYTIME_MANTRA_NOTIFICATION_TYPE];
 
 /** The app link that opens the full mantra screen: the text is one percent-encoded path segment. */
 export function mantraDeepLink(id: string | number, text: string, colorCombinationId: string, illustration: string): string {
@@ -169,11 +170,6 @@ export function toNotificationRequest(notification: MantraLocalNotification): No
     allowWhileIdle: true,
   };
 }
-
-/** Whether a notification of the device belongs to the mantra facility (by channel or category). */
-export const isMantraNotification = (notification: ScheduledNotification): boolean =>
-  (notification.channelId !== undefined && MANTRA_CHANNEL_IDS.includes(notification.channelId)) ||
-  (notification.categoryId !== undefined && MANTRA_CATEGORIES.includes(notification.categoryId));
 
 /**
  * The mantra notifications of a kind in a listing. On Android a kind is told by the title (the

@@ -6,13 +6,19 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
+import { reportFailure } from '../../data/crashReporting';
 import { store } from '../../store';
-import { regenerateMantras } from './regeneration';
+import { loadMantraScheduling } from './loadScheduling';
 
 export function useMantraRegeneration(): void {
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active') void regenerateMantras(store.getState);
+      if (next !== 'active') return;
+      // The scheduling loads on demand; a failed load is reported, and the next change tries again.
+      loadMantraScheduling().then(
+        (scheduling) => scheduling.regenerateMantras(store.getState),
+        (error: unknown) => reportFailure('notifications', 'The mantra scheduling could not be loaded', error),
+      );
     });
     return () => subscription.remove();
   }, []);

@@ -8,16 +8,18 @@ import {
   getReminderQuickActions,
   getWeeklyTriggerTimes,
   NOTIFICATION_EVENT_TYPE,
+  toNotificationEvent,
+  TRIGGER_TYPE_TIMESTAMP,
+  type TriggerNotification,
+} from './reminderFacility';
+import {
   onCancelTriggerNotifications,
   onCreateTriggerNotification,
   onCreateWeeklyTriggerNoifications,
   onNotificationEvent,
-  toNotificationEvent,
   toNotificationRequest,
-  TRIGGER_TYPE_TIMESTAMP,
   UNKNOWN_CANCEL_MESSAGE,
-  type TriggerNotification,
-} from './reminderFacility';
+} from './reminderScheduling';
 
 // Monday 4 January 2027, in the zone the run uses.
 const monday = (hour: number, minute = 0) => new Date(2027, 0, 4, hour, minute).getTime();

@@ -15,9 +15,9 @@ import { AppState, Platform } from 'react-native';
 import { reportFailure } from '../../data/crashReporting';
 import { getNotifications, DEFAULT_ACTION, type NotificationPress } from '../../platform/notifications';
 import { getOpeningNotificationOnce } from './openingNotification';
+import { loadReminderScheduling } from './loadReminderScheduling';
 import {
   isReminderNotification,
-  onNotificationEvent,
   platformSide,
   toNotificationEvent,
   TRIGGER_NOTIFICATION_ANDROID_CHANNELS,
@@ -40,9 +40,10 @@ const isActive = () => {
 function dispatch(appState: string, press: NotificationPress): void {
   if (!isReminderNotification(press?.notification?.request)) return;
   const { type, detail } = toNotificationEvent(press);
-  onNotificationEvent(appState, type, detail).catch((error: unknown) =>
-    reportFailure('notifications', 'Handling a reminder notification event failed', error),
-  );
+  // The handling loads on demand; a failed load is reported like a failed handling.
+  loadReminderScheduling()
+    .then((scheduling) => scheduling.onNotificationEvent(appState, type, detail))
+    .catch((error: unknown) => reportFailure('notifications', 'Handling a reminder notification event failed', error));
 }
 
 let backgroundSubscribed = false;

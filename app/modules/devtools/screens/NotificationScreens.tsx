@@ -17,9 +17,8 @@ import { REMINDER_TYPES, TIME_FOR_VELMORA } from '../../activity';
 import { collectionValues } from '../../content';
 import {
   generateColorCombination,
-  generateTestMorningNotification,
-  generateTestNotification,
   isMantraNotification,
+  loadMantraScheduling,
   Mantra,
 } from '../../mantras';
 import {
@@ -335,18 +334,24 @@ export function MantraTesting() {
             testID="mantra-send-daytime"
             text="Send as Mantra in 5 seconds"
             onPress={() =>
-              void generateTestNotification(current as never, (mantra, notification) => dispatch(addDaytimeMantraAction(mantra, notification))).catch(
-                (error: unknown) => console.debug('Sending a test mantra failed', error),
-              )
+              void loadMantraScheduling()
+                .then(({ generateTestNotification }) =>
+                  generateTestNotification(current as never, (mantra, notification) => dispatch(addDaytimeMantraAction(mantra, notification))),
+                )
+                .catch((error: unknown) => console.debug('Sending a test mantra failed', error))
             }
           />
           <VelmoraButton
             testID="mantra-send-morning"
             text="Send as Morning Mantra in 10 seconds"
             onPress={() =>
-              void generateTestMorningNotification(MORNING_TEST_MANTRA as never, greetings as never, (mantra, notification) =>
-                dispatch(addMorningMantraAction(mantra, notification)),
-              ).catch((error: unknown) => console.debug('Sending a test morning mantra failed', error))
+              void loadMantraScheduling()
+                .then(({ generateTestMorningNotification }) =>
+                  generateTestMorningNotification(MORNING_TEST_MANTRA as never, greetings as never, (mantra, notification) =>
+                    dispatch(addMorningMantraAction(mantra, notification)),
+                  ),
+                )
+                .catch((error: unknown) => console.debug('Sending a test morning mantra failed', error))
             }
           />
         </>
