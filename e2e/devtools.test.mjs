@@ -9,13 +9,8 @@ useBrowser();
 
 const openLink = (page, link) => withApp(page, (url) => globalThis.__velmora.linking.openURL(url), link);
 
-async function openProfile(page) {
-  await page.getByTestId('tab-header-cog').first().click();
-  await page.getByTestId('profile-screen').waitFor();
-}
-
-test('the demo developer account signs in, sees the developer section, and a reset screen lists and deletes her measurement', async () => {
-  const app = await openApp();
+/** Signs in with the demo developer account by the login screen; gives her id once she is a developer, on the home page. */
+async function signInAsDemoDeveloper(app) {
   const { page } = app;
   await page.getByTestId('walkthrough-login').click();
   await page.getByTestId('login-email').fill('developer@velmora.app');
@@ -26,6 +21,18 @@ test('the demo developer account signs in, sees the developer section, and a res
   // The backend marks the account as a developer's once the app has written its record.
   await page.waitForFunction((id) => globalThis.__velmora.admin.database.snapshot(`usersV2/${id}/showDevTools`) === true, uid, { timeout: 20000 });
   await openOnHomePage(app, uid);
+  return uid;
+}
+
+async function openProfile(page) {
+  await page.getByTestId('tab-header-cog').first().click();
+  await page.getByTestId('profile-screen').waitFor();
+}
+
+test('the demo developer account signs in, sees the developer section, and a reset screen lists and deletes her measurement', async () => {
+  const app = await openApp();
+  const { page } = app;
+  const uid = await signInAsDemoDeveloper(app);
 
   await openProfile(page);
   await page.getByTestId('dev-tools').waitFor();
@@ -149,14 +156,7 @@ test('the mantra test screen sends a mantra, and the notification test screen li
 test('the demo developer account opens the component story groups, draws a story, and after a reload the catalogue reopens on it', async () => {
   const app = await openApp();
   const { page } = app;
-  await page.getByTestId('walkthrough-login').click();
-  await page.getByTestId('login-email').fill('developer@velmora.app');
-  await page.getByTestId('login-password').fill('calm-waters-1');
-  await page.getByTestId('login-submit').click();
-  await page.waitForFunction(() => Boolean(globalThis.__velmora?.platform.auth.currentUser), null, { timeout: 20000 });
-  const uid = await withApp(page, () => globalThis.__velmora.platform.auth.currentUser.uid);
-  await page.waitForFunction((id) => globalThis.__velmora.admin.database.snapshot(`usersV2/${id}/showDevTools`) === true, uid, { timeout: 20000 });
-  await openOnHomePage(app, uid);
+  await signInAsDemoDeveloper(app);
 
   await openProfile(page);
   await page.getByTestId('dev-component-stories').click();
