@@ -1,12 +1,14 @@
 // The web build's page: its entry script cut into parts that run as the whole did, each with its
-// share of the source map. Runs on a small made-up build (no browser).
+// share of the source map; the page's scripts marked for compiling as they arrive; the shared
+// chunk out of the page, with copies of its few modules that a first screen's chunk needs. Runs on
+// small made-up builds (no browser).
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import vm from 'node:vm';
-import { decodeMappings, encodeMappings, splitEntryScript } from '../scripts/build-web.mjs';
+import { addCompileHints, COMPILE_ALL_HINT, decodeMappings, encodeMappings, keepSharedChunkOutOfPage, splitEntryScript } from '../scripts/build-web.mjs';
 
 const FOLDER = '/_expo/static/js/web/';
 
@@ -110,5 +112,90 @@ test('a small entry stays whole, a build without maps gets none, and a page with
     assert.equal(readFileSync(page, 'utf8'), '<html><head></head><body></body></html>');
   } finally {
     for (const { dist } of [small, noMap, none]) rmSync(dist, { recursive: true, force: true });
+  }
+});
+
+test('the page\'s scripts, and only they, are marked for compiling as they arrive; their maps keep pointing at their lines', () => {
+  const { dist, scripts } = makeBuild();
+  try {
+    writeFileSync(join(scripts, 'runtime-1.js'), 'var runtime = 1;\n');
+    writeFileSync(join(scripts, 'later-2.js'), '__d(function(g,r,i,a,m,e,d){},20,[]);\n');
+    const names = splitEntryScript(dist, 120);
+    const before = Object.fromEntries(names.map((name) => [name, decodeMappings(JSON.parse(readFileSync(join(scripts, `${name}.map`), 'utf8')).mappings)]));
+    assert.deepEqual(addCompileHints(dist), [`${FOLDER.slice(1)}runtime-1.js`, ...names.map((name) => `${FOLDER.slice(1)}${name}`)]);
+    for (const name of ['runtime-1.js', ...names]) {
+      const text = readFileSync(join(scripts, name), 'utf8');
+      assert.ok(text.startsWith(`${COMPILE_ALL_HINT}\n`), name);
+      assert.equal(text.split(COMPILE_ALL_HINT).length, 2, `${name} is marked once`);
+    }
+    assert.equal(readFileSync(join(scripts, 'later-2.js'), 'utf8'), '__d(function(g,r,i,a,m,e,d){},20,[]);\n');
+    for (const name of names) {
+      const after = decodeMappings(JSON.parse(readFileSync(join(scripts, `${name}.map`), 'utf8')).mappings);
+      assert.deepEqual(after, [[], ...before[name]], `${name}: the map has an empty line for the mark`);
+    }
+    // Marking again changes nothing; the parts still run as the whole did.
+    addCompileHints(dist);
+    assert.equal(readFileSync(join(scripts, names[0]), 'utf8').split(COMPILE_ALL_HINT).length, 2);
+    assert.deepEqual(runPage(dist, names), [0, 1, 2, 3, 4, 5, 6, 7, 8]);
+  } finally {
+    rmSync(dist, { recursive: true, force: true });
+  }
+});
+
+test('the shared chunk leaves the page, named for the page\'s imports of its modules; a first screen\'s chunk that needs a small part of it gets its own copies', () => {
+  const dist = mkdtempSync(join(tmpdir(), 'velmora-shared-'));
+  const scripts = join(dist, FOLDER);
+  mkdirSync(scripts, { recursive: true });
+  const define = (id, body, dependencies = []) => `__d(function(g,r,i,a,m,e,d){${body}},${id},[${dependencies.join(',')}]);`;
+  // Shared: 1 (needs 2), 2, and a large 3 that only the other chunks need.
+  const shared = [define(1, 'e.one=r(d[0]).two+1;', [2]), define(2, 'e.two=1;'), define(3, `e.big="${'x'.repeat(4000)}";`)].join('\n');
+  writeFileSync(join(scripts, '__common-9.js'), `${shared}\n`);
+  writeFileSync(join(scripts, 'drawingKit-1.js'), `${define(10, 'g.drawn=r(d[0]).one;', [1])}\n`);
+  writeFileSync(join(scripts, 'illustrationAssets-2.js'), `${define(11, 'g.table=r(d[0]).big;', [3])}\n`);
+  writeFileSync(join(scripts, 'demo-3.js'), `${define(12, 'g.demo=1;')}\n`);
+  writeFileSync(join(scripts, 'other-4.js'), `${define(13, 'g.other=r(d[0]).one;', [1])}\n`);
+  // The page's entry imports 3 on demand (as it imports 11's chunk) with no chunk named for it.
+  const entry = (paths) => `__d(function(g,r,i,a,m,e,d){r(d[0]);},20,{"0":21,"1":3,"2":11,"paths":${JSON.stringify(paths)}});\n${define(21, 'g.entry=1;')}\n`;
+  writeFileSync(join(scripts, 'index-0.js'), entry({ 11: `${FOLDER}illustrationAssets-2.js` }));
+  writeFileSync(join(dist, 'index.html'), `<html><head></head><body><script src="${FOLDER}__common-9.js" defer></script><script src="${FOLDER}index-0.js" defer></script></body></html>`);
+  try {
+    assert.equal(keepSharedChunkOutOfPage(dist), `${FOLDER}__common-9.js`);
+    assert.equal(readFileSync(join(scripts, 'index-0.js'), 'utf8'), entry({ 11: `${FOLDER}illustrationAssets-2.js`, 3: `${FOLDER}__common-9.js` }));
+    const html = readFileSync(join(dist, 'index.html'), 'utf8');
+    assert.ok(!html.includes('<script src="/_expo/static/js/web/__common-9.js"'));
+    const notNeededBy = /data-not-needed-by="([^"]*)"/.exec(html)[1].split(' ');
+    // The drawing library needs 1 and 2 (a small part): copied, so it needs the shared chunk no
+    // more. The picture table needs the large module: no copy. The demo needs nothing of it.
+    assert.deepEqual(notNeededBy, ['demo-3.js', 'drawingKit-1.js']);
+    const kit = readFileSync(join(scripts, 'drawingKit-1.js'), 'utf8');
+    assert.equal(kit, `${define(10, 'g.drawn=r(d[0]).one;', [1])}\n${define(1, 'e.one=r(d[0]).two+1;', [2])}\n${define(2, 'e.two=1;')}\n`);
+    assert.equal(readFileSync(join(scripts, 'illustrationAssets-2.js'), 'utf8'), `${define(11, 'g.table=r(d[0]).big;', [3])}\n`);
+    assert.equal(readFileSync(join(scripts, 'other-4.js'), 'utf8'), `${define(13, 'g.other=r(d[0]).one;', [1])}\n`);
+
+    // The kit runs on its own; the shared chunk after it defines nothing twice.
+    const modules = new Map();
+    const context = {};
+    context.__d = (factory, id, dependencies) => {
+      if (!modules.has(id)) modules.set(id, { factory, dependencies, exports: null });
+    };
+    context.__r = (id) => {
+      const module = modules.get(id);
+      if (!module.exports) {
+        module.exports = {};
+        module.factory(context, (dependency) => context.__r(dependency), null, null, null, module.exports, module.dependencies);
+      }
+      return module.exports;
+    };
+    vm.createContext(context);
+    vm.runInContext(kit, context);
+    context.__r(10);
+    assert.equal(context.drawn, 2);
+    vm.runInContext(readFileSync(join(scripts, '__common-9.js'), 'utf8'), context);
+    vm.runInContext(readFileSync(join(scripts, 'other-4.js'), 'utf8'), context);
+    context.__r(13);
+    assert.equal(context.other, 2);
+    assert.deepEqual([...modules.keys()].sort((x, y) => x - y), [1, 2, 3, 10, 13]);
+  } finally {
+    rmSync(dist, { recursive: true, force: true });
   }
 });

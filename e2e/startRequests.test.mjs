@@ -23,7 +23,7 @@ test('the page asks for the fonts and the first screen\'s chunks before the app 
   await app.page.getByTestId('walkthrough-screen').waitFor();
   const asked = await app.page.evaluate(() => [...document.querySelectorAll('link[rel="preload"]')].map((link) => ({ path: new URL(link.href).pathname, as: link.as })));
   assert.deepEqual(asked.filter(({ as }) => as === 'font').map(({ path }) => path.split('/').pop().split('.')[0]).sort(), ['BrownLLTT-Bold', 'BrownLLTT-Regular', 'velmora-icons']);
-  assert.deepEqual(asked.filter(({ as }) => as === 'script').map(({ path }) => path.split('/').pop().split('-')[0]).sort(), ['__common', 'drawingKit', 'illustrationAssets']);
+  assert.deepEqual(asked.filter(({ as }) => as === 'script').map(({ path }) => path.split('/').pop().split('-')[0]).sort(), ['drawingKit', 'illustrationAssets']);
   // The background load, once the network has gone quiet.
   await app.page.waitForLoadState('networkidle');
   await app.page.waitForTimeout(1000);
@@ -68,7 +68,7 @@ test('the text fonts start from their Latin subsets; a character beyond them is 
       performance
         .getEntriesByType('resource')
         .map((entry) => new URL(entry.name).pathname)
-        .filter((path) => /\/BrownLLTT-Regular\.[0-9a-f]+\.ttf$/.test(path)),
+        .filter((path) => /\/BrownLLTT-Regular\.[0-9a-f]+\.(ttf|woff2)$/.test(path)),
     );
   const fetched = await fontPaths();
   assert.equal(fetched.length, 1, fetched.join(', '));

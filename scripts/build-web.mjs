@@ -21,6 +21,7 @@ export function buildWeb(settings = {}, { outDir = 'dist', cwd = process.cwd(), 
   if (result.status !== 0) throw new Error(`The web build failed${quiet ? `:\n${result.stderr}` : ''}`);
   keepSharedChunkOutOfPage(resolve(cwd, outDir));
   splitEntryScript(resolve(cwd, outDir));
+  addCompileHints(resolve(cwd, outDir));
   addFirstScreenPreloads(resolve(cwd, outDir));
   addEarlyRead(resolve(cwd, outDir), cwd);
   compressStaticFiles(resolve(cwd, outDir));
@@ -133,6 +134,35 @@ function requestWhenArrived(awaited, scripts) {
   });
   observer.observe({ type: 'resource', buffered: true });
   addEventListener('load', ask);
+}
+
+// The comment that asks the browser to compile every function of a script as the script arrives.
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Marks each script of the page (the runtime and the entry's parts) for compiling whole as it
+ * arrives. A browser otherwise compiles a function only when it is first called, on the main
+ * thread: every module's definition and every component of the first screens, after the last
+ * byte has arrived. With the hint it compiles them beside the download, on a thread of its own.
+ * The on-demand chunks keep the browser's default, since most of what they hold is not called at
+ * once. The hint goes on the first line; a script's source map gets an empty line before its own
+ * first one. Gives the scripts marked.
+ */
+export function addCompileHints(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="\/([^"]+\.js)"[^>]*><\/script>/g)].map((match) => match[1]);
+  for (const script of scripts) {
+    const file = join(distDir, script);
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_ALL_HINT)) continue;
+    writeFileSync(file, `${COMPILE_ALL_HINT}\n${code}`);
+    const mapFile = `${file}.map`;
+    if (existsSync(mapFile)) {
+      const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+      writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+    }
+  }
+  return scripts;
 }
 
 /** The entry script is cut into parts of about this many characters. */
@@ -271,9 +301,12 @@ export const SHARED_CHUNK_META = 'velmora-shared-chunk';
  * script of index.html, although no start runs its code. This takes its script tag out of the
  * page and names it in a meta tag instead, with the chunks that need none of its modules (the
  * demo content, say): the app's chunk loader fetches it with the first on-demand chunk that does.
- * A page without such a script is left as it is. Returns the chunk's path, or null.
+ * The chunks of `ownCopiesFor` (by module name; the first screens' chunks) that need only a small
+ * part of it (SHARED_COPY_SHARE) get copies of those modules instead, so that the first screens do not wait for the whole
+ * shared chunk (a module defined twice is defined by whichever copy runs first; the copies are
+ * the same text). A page without such a script is left as it is. Returns the chunk's path, or null.
  */
-export function keepSharedChunkOutOfPage(distDir) {
+export function keepSharedChunkOutOfPage(distDir, ownCopiesFor = FIRST_SCREEN_CHUNKS) {
   const file = join(distDir, 'index.html');
   const html = readFileSync(file, 'utf8');
   const script = /<script src="([^"]*\/__common-[^"/]*\.js)"[^>]*><\/script>/.exec(html);
@@ -283,15 +316,96 @@ export function keepSharedChunkOutOfPage(distDir) {
   const shared = chunkModules(readFileSync(join(scriptsDir, sharedName), 'utf8'));
   const independent = [];
   if (shared) {
+    const sharedCode = readFileSync(join(scriptsDir, sharedName), 'utf8');
+    const sharedBlocks = moduleBlocks(sharedCode);
+    for (const name of readdirSync(scriptsDir)) {
+      if (!ownCopiesFor.some((module) => new RegExp(`^${module}-[0-9a-f]+\\.js$`).test(name))) continue;
+      const code = readFileSync(join(scriptsDir, name), 'utf8');
+      const copies = sharedModulesNeeded(chunkModules(code), sharedBlocks);
+      const size = copies?.reduce((sum, id) => sum + sharedBlocks.get(id).text.length, 0) ?? Infinity;
+      if (copies && copies.length > 0 && size <= sharedCode.length * SHARED_COPY_SHARE) {
+        const body = code.endsWith('\n') ? code : `${code}\n`;
+        writeFileSync(join(scriptsDir, name), `${body}${copies.map((id) => sharedBlocks.get(id).text).join('\n')}\n`);
+      }
+    }
+    nameSharedChunkForPageImports(html, distDir, script[1], shared);
     for (const name of readdirSync(scriptsDir)) {
       if (!name.endsWith('.js') || name === sharedName || html.includes(name)) continue;
       const chunk = chunkModules(readFileSync(join(scriptsDir, name), 'utf8'));
-      if (chunk && ![...chunk.required].some((id) => shared.defined.has(id))) independent.push(name);
+      if (chunk && ![...chunk.required].some((id) => shared.defined.has(id) && !chunk.defined.has(id))) independent.push(name);
     }
   }
   const meta = `<meta name="${SHARED_CHUNK_META}" content="${script[1]}" data-not-needed-by="${independent.sort().join(' ')}" />`;
   writeFileSync(file, html.replace(script[0], '').replace('</head>', `  ${meta}\n  </head>`));
   return script[1];
+}
+
+/**
+ * The page's own scripts import some of the shared chunk's modules on demand with no chunk named
+ * to fetch for them (`"paths":{}`): the export counted on the shared chunk being a script of the
+ * page. Their dependency maps are given the shared chunk's path for those modules, so that the
+ * first import of one fetches it rather than failing when nothing else has fetched it yet.
+ */
+function nameSharedChunkForPageImports(html, distDir, sharedPath, shared) {
+  const pageScripts = [...html.matchAll(/<script src="(\/[^"]+\.js)"[^>]*><\/script>/g)].map((match) => match[1]).filter((path) => path !== sharedPath);
+  const files = pageScripts.map((path) => join(distDir, path)).filter((path) => existsSync(path));
+  const codes = files.map((path) => readFileSync(path, 'utf8'));
+  const onPage = new Set(codes.flatMap((code) => [...(chunkModules(code)?.defined ?? [])]));
+  files.forEach((path, index) => {
+    let changed = false;
+    const lines = codes[index].split('\n').map((line) => {
+      const end = MODULE_END.exec(line);
+      if (!end || !end[2].startsWith('{')) return line;
+      const dependencies = JSON.parse(end[2]);
+      if (typeof dependencies.paths !== 'object' || dependencies.paths === null) return line;
+      const missing = Object.entries(dependencies)
+        .filter(([key, id]) => key !== 'paths' && shared.defined.has(String(id)) && !onPage.has(String(id)) && dependencies.paths[id] === undefined)
+        .map(([, id]) => id);
+      if (missing.length === 0) return line;
+      for (const id of missing) dependencies.paths[id] = sharedPath;
+      changed = true;
+      return `${line.slice(0, end.index)}},${end[1]},${JSON.stringify(dependencies)});`;
+    });
+    if (changed) writeFileSync(path, lines.join('\n'));
+  });
+}
+
+/** A first screen's chunk takes copies of shared modules up to this share of the shared chunk's code. */
+export const SHARED_COPY_SHARE = 1 / 3;
+
+/** A chunk's module definitions by id: each one's text (whole lines) and the ids it requires. */
+export function moduleBlocks(code) {
+  const blocks = new Map();
+  let lines = [];
+  for (const line of code.split('\n')) {
+    if (line.startsWith('__d(')) lines = [];
+    lines.push(line);
+    const end = MODULE_END.exec(line);
+    if (!end || !lines[0].startsWith('__d(')) continue;
+    const dependencies = JSON.parse(end[2]);
+    const ids = Array.isArray(dependencies) ? dependencies : Object.entries(dependencies).filter(([key]) => key !== 'paths').map(([, id]) => id);
+    blocks.set(end[1], { text: lines.join('\n'), required: ids.map(String) });
+    lines = [];
+  }
+  return blocks;
+}
+
+/**
+ * The shared modules that a chunk needs, with the shared modules those need in turn; null when
+ * the chunk's modules cannot all be read.
+ */
+function sharedModulesNeeded(chunk, sharedBlocks) {
+  if (!chunk) return null;
+  const needed = [];
+  const seen = new Set(chunk.defined);
+  const visit = (id) => {
+    if (seen.has(id) || !sharedBlocks.has(id)) return;
+    seen.add(id);
+    needed.push(id);
+    sharedBlocks.get(id).required.forEach(visit);
+  };
+  chunk.required.forEach(visit);
+  return needed;
 }
 
 /**

@@ -1,12 +1,16 @@
 #!/usr/bin/env python3
-"""Remakes the web's first-drawing subsets of the two text fonts and their character ranges.
+"""Remakes the web's font files: the first-drawing subsets of the two text fonts, their character
+ranges, and the icon font in the web's compressed form.
 
-    python3 -m venv /tmp/fonttools && /tmp/fonttools/bin/pip install fonttools
+    python3 -m venv /tmp/fonttools && /tmp/fonttools/bin/pip install fonttools brotli
     /tmp/fonttools/bin/python scripts/make-font-subsets.py
 
-Writes app/assets/fonts/latin/<name>.ttf (the characters of LATIN that the font has, every glyph
-feature and the hinting kept, the font's own names unchanged) and app/theme/fontSubsets.ts (the
-subset's ranges and, per font, the ranges of the characters only the full file has).
+Writes app/assets/fonts/latin/<name>.woff2 (the characters of LATIN that the font has, every glyph
+feature and the hinting kept, the font's own names unchanged), app/theme/fontSubsets.ts (the
+subset's ranges and, per font, the ranges of the characters only the full file has) and
+app/assets/fonts/velmora-icons.woff2 (the icon font as it is, after `npm run build:icons`).
+WOFF2 is the same font, compressed for the web (its tables and glyph outlines are rebuilt
+exactly when read).
 """
 from pathlib import Path
 
@@ -60,7 +64,8 @@ def main():
         subsetter = subset.Subsetter(options)
         subsetter.populate(unicodes=[code for code in codes if in_latin(code)])
         subsetter.subset(font)
-        font.save(FONTS / 'latin' / f'{name}.ttf')
+        font.flavor = 'woff2'
+        font.save(FONTS / 'latin' / f'{name}.woff2')
         rest[name] = css(ranges(code for code in codes if not in_latin(code)))
     lines = [
         '// Made by scripts/make-font-subsets.py: do not edit by hand.',
@@ -75,6 +80,9 @@ def main():
         '',
     ]
     (ROOT / 'app/theme/fontSubsets.ts').write_text('\n'.join(lines))
+    icons = TTFont(FONTS / 'velmora-icons.ttf')
+    icons.flavor = 'woff2'
+    icons.save(FONTS / 'velmora-icons.woff2')
 
 
 main()

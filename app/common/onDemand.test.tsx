@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '@react-navigation/native';
 import { asNavigationTheme, VelmoraDefaultTheme } from '../theme';
-import { lazyScreen, onDemandComponent, PAGE_NOT_LOADED_TEXT, PART_NOT_LOADED_TEXT, PartNotLoaded } from './onDemand';
+import { lazyScreen, mountedOnceShown, onDemandComponent, PAGE_NOT_LOADED_TEXT, PART_NOT_LOADED_TEXT, PartNotLoaded } from './onDemand';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -61,6 +61,28 @@ test('a failed load draws nothing, is reported, and is tried again at the next m
   calls[1].resolve({ Greeting });
   expect(await screen.findByText('Hello Ana')).toBeTruthy();
   warn.mockRestore();
+});
+
+test('a popup mounted once shown loads nothing while hidden, then stays mounted when hidden again', async () => {
+  function Popup({ isVisible }: { isVisible?: boolean }) {
+    return <Text>{isVisible ? 'shown' : 'closing'}</Text>;
+  }
+  const calls: ((module: { Popup: typeof Popup }) => void)[] = [];
+  const load = jest.fn(() => new Promise<{ Popup: typeof Popup }>((resolve) => calls.push(resolve)));
+  const OnceShown = mountedOnceShown(onDemandComponent(load, 'Popup'));
+
+  const view = render(<OnceShown isVisible={false} />);
+  view.rerender(<OnceShown />);
+  expect(load).not.toHaveBeenCalled();
+  expect(view.toJSON()).toBeNull();
+
+  view.rerender(<OnceShown isVisible />);
+  expect(load).toHaveBeenCalledTimes(1);
+  calls[0]({ Popup });
+  expect(await screen.findByText('shown')).toBeTruthy();
+  view.rerender(<OnceShown isVisible={false} />);
+  expect(screen.getByText('closing')).toBeTruthy();
+  expect(typeof OnceShown.preload).toBe('function');
 });
 
 test('preload loads ahead of the first mount, which then draws at once', async () => {

@@ -20,7 +20,7 @@
  * from one module: the web export puts the code that two on-demand chunks share into a common
  * chunk, which the first on-demand load then fetches too (platform/sharedChunk).
  */
-import { createElement, type ComponentType, type FunctionComponent } from 'react';
+import { createElement, useState, type ComponentType, type FunctionComponent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FontFamilyRegular, Fonts, useAppTheme } from '../theme';
@@ -66,6 +66,22 @@ export function onDemandComponent<M extends ModuleWith<K>, K extends string>(
   OnDemandView.displayName = `OnDemand(${name})`;
   OnDemandView.preload = code.preload;
   return OnDemandView;
+}
+
+/**
+ * A popup that loads on demand and is hidden at nearly every start: it is mounted (so its code is
+ * fetched and its own work starts) the first time `isVisible` is true, and stays mounted after,
+ * so that it closes as it does. Until then it draws nothing, as a hidden popup does.
+ */
+export function mountedOnceShown<P extends { isVisible?: boolean | null }>(Popup: OnDemandComponent<P>): OnDemandComponent<P> {
+  function OnceShown(props: P) {
+    const [shown, setShown] = useState(props.isVisible === true);
+    if (props.isVisible === true && !shown) setShown(true);
+    return shown ? createElement(Popup as ComponentType<P>, props) : null;
+  }
+  OnceShown.displayName = `OnceShown(${Popup.displayName ?? 'popup'})`;
+  OnceShown.preload = Popup.preload;
+  return OnceShown;
 }
 
 export const PAGE_NOT_LOADED_TEXT = 'This page could not be loaded. Check your connection and try again.';

@@ -10,22 +10,23 @@ import { FONT_FAMILY_BOLD, FONT_FAMILY_REGULAR } from './typography';
 export const APP_FONTS = {
   [FONT_FAMILY_REGULAR]: require('../assets/fonts/BrownLLTT-Regular.ttf'),
   [FONT_FAMILY_BOLD]: require('../assets/fonts/BrownLLTT-Bold.ttf'),
-  [ICON_FONT_FAMILY]: require('../assets/fonts/velmora-icons.ttf'),
+  // A browser gets the same font in its compressed web form (about a third of the bytes).
+  [ICON_FONT_FAMILY]: Platform.OS === 'web' ? require('../assets/fonts/velmora-icons.woff2') : require('../assets/fonts/velmora-icons.ttf'),
 };
 
-// In a browser the text fonts are drawn first from their Latin subsets (under half the bytes);
-// the full files draw any other character they have, fetched only when a text has one.
-// scripts/make-font-subsets.py makes the subsets and their ranges.
+// In a browser the text fonts are drawn first from their Latin subsets (a third of the bytes, in
+// the web's compressed form); the full files draw any other character they have, fetched only
+// when a text has one. scripts/make-font-subsets.py makes the subsets and their ranges.
 const APP_FONT_SUBSETS: FontSubsets | undefined =
   Platform.OS === 'web'
     ? {
         [FONT_FAMILY_REGULAR]: {
-          file: require('../assets/fonts/latin/BrownLLTT-Regular.ttf'),
+          file: require('../assets/fonts/latin/BrownLLTT-Regular.woff2'),
           unicodeRange: LATIN_RANGE,
           beyondRange: BEYOND_LATIN_RANGE['BrownLLTT-Regular'],
         },
         [FONT_FAMILY_BOLD]: {
-          file: require('../assets/fonts/latin/BrownLLTT-Bold.ttf'),
+          file: require('../assets/fonts/latin/BrownLLTT-Bold.woff2'),
           unicodeRange: LATIN_RANGE,
           beyondRange: BEYOND_LATIN_RANGE['BrownLLTT-Bold'],
         },

@@ -2,7 +2,7 @@
  * Account and onboarding: the sign-in road, from the welcome pages to the goal picker; the new
  * terms and new-feature checks of the Home page; the profile, settings, FAQs and account deletion.
  */
-import { lazyScreen, onDemandComponent } from '../../common/onDemand';
+import { lazyScreen, mountedOnceShown, onDemandComponent } from '../../common/onDemand';
 
 // The first screen of a signed-out start is drawn at once; the others load when first shown.
 const laterScreens = () => import('./screens/onDemand');
@@ -31,8 +31,9 @@ export type { NewFeature, NewFeaturePage } from './account/newFeatures';
 export { structureFaqs } from './account/faqs';
 export { onLogout } from './account/logout';
 
-// The popup of new terms draws only when terms change, so it loads after the start.
-export const AgreeNewTcsPopup = onDemandComponent(() => import('./account/AgreeNewTcsPopup'), 'AgreeNewTcsPopup');
+// The popup of new terms draws only when terms change, so it loads after the start, once it is
+// to be shown (or with the background load).
+export const AgreeNewTcsPopup = mountedOnceShown(onDemandComponent(() => import('./account/AgreeNewTcsPopup'), 'AgreeNewTcsPopup'));
 
 // The account screens load the first time one of them is shown.
 const accountScreens = () => import('./account/onDemand');

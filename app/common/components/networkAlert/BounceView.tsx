@@ -6,22 +6,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { NetworkAlertAnimation } from './networkAlertState';
-
-const DISTANCE = 800;
-
-const KEYFRAMES: Readonly<Record<NetworkAlertAnimation, { input: number[]; translateY: number[]; opacity: number[] }>> = {
-  bounceInUp: {
-    input: [0, 0.6, 0.75, 0.9, 1],
-    translateY: [DISTANCE, -20, 10, -5, 0],
-    opacity: [0, 1, 1, 1, 1],
-  },
-  bounceOutDown: {
-    input: [0, 0.2, 0.4, 0.45, 1],
-    translateY: [0, -10, 20, 20, DISTANCE],
-    opacity: [1, 1, 1, 1, 0],
-  },
-};
+import { BOUNCE_KEYFRAMES, type NetworkAlertAnimation } from './networkAlertState';
 
 export interface BounceViewProps {
   animation: NetworkAlertAnimation;
@@ -47,7 +32,7 @@ export function BounceView({ animation, duration, onAnimationEnd, style, childre
     return () => run.stop();
   }, [animation, duration, progress]);
 
-  const frames = KEYFRAMES[animation];
+  const frames = BOUNCE_KEYFRAMES[animation];
   const translateY = progress.interpolate({ inputRange: frames.input, outputRange: frames.translateY });
   const opacity = progress.interpolate({ inputRange: frames.input, outputRange: frames.opacity });
   return <Animated.View style={[style, { opacity, transform: [{ translateY }] }]}>{children}</Animated.View>;

@@ -23,3 +23,19 @@ export const afterNetworkAlertAnimation = (state: NetworkAlertState): NetworkAle
 
 /** The banner's width: the window less 20 points, at most 535. */
 export const networkAlertWidth = (screenWidth: number): number => Math.min(screenWidth - 20, 535);
+
+const DISTANCE = 800;
+
+/** The two bounces: translateY and opacity at each point of the run (0 to 1). */
+export const BOUNCE_KEYFRAMES: Readonly<Record<NetworkAlertAnimation, { input: number[]; translateY: number[]; opacity: number[] }>> = {
+  bounceInUp: {
+    input: [0, 0.6, 0.75, 0.9, 1],
+    translateY: [DISTANCE, -20, 10, -5, 0],
+    opacity: [0, 1, 1, 1, 1],
+  },
+  bounceOutDown: {
+    input: [0, 0.2, 0.4, 0.45, 1],
+    translateY: [0, -10, 20, 20, DISTANCE],
+    opacity: [1, 1, 1, 1, 0],
+  },
+};
