@@ -198,13 +198,11 @@ export function encodeTree(root: TreeNode | null): string {
   );
 }
 
-/** Texts up to this long are held once per decoded part, however often they occur in it. */
-const SHARED_TEXT_LENGTH = 32;
-
 /**
  * Reads back what encodeTree wrote, as frozen subtrees (see TreeNode); empty records are dropped.
- * Short texts that recur (types, tags, colours, layout names: the same few throughout a catalogue)
- * are held once, not once per record.
+ * A text that recurs is held once per decoded part, not once per record: the types, tags, colours
+ * and layout names that are the same few throughout a catalogue, and the longer texts that
+ * records repeat (a description or an address that several records share).
  */
 export function decodeTree(text: string): TreeNode | null {
   return fromJson(JSON.parse(text) as unknown, new Map());
@@ -213,7 +211,6 @@ export function decodeTree(text: string): TreeNode | null {
 function fromJson(value: unknown, texts: Map<string, string>): TreeNode | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'string') {
-    if (value.length > SHARED_TEXT_LENGTH) return value;
     const known = texts.get(value);
     if (known !== undefined) return known;
     texts.set(value, value);
