@@ -4,11 +4,12 @@
  * dots keep the data's blood orange.
  */
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, View } from 'react-native';
 
 import { DOT_COLOR, DOT_DIAMETER, LoadingDotsAnimation, layerTrack } from './loadingDotsAnimation';
+import { loadingDotsStyles as styles } from './loadingDotsStyles';
 
-const { w: WIDTH, h: HEIGHT, fr: FPS, op: LAST_FRAME, ip: FIRST_FRAME } = LoadingDotsAnimation;
+const { fr: FPS, op: LAST_FRAME, ip: FIRST_FRAME } = LoadingDotsAnimation;
 const CYCLE_MS = ((LAST_FRAME - FIRST_FRAME) / FPS) * 1000;
 
 export interface LoadingDotsProps {
@@ -62,14 +63,3 @@ export function LoadingDots({ color, testID }: LoadingDotsProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  canvas: { width: WIDTH, height: HEIGHT },
-  dot: {
-    position: 'absolute',
-    top: 0,
-    width: DOT_DIAMETER,
-    height: DOT_DIAMETER,
-    borderRadius: DOT_DIAMETER / 2,
-  },
-});

@@ -3,13 +3,14 @@
  * by the page's own animations (see LoadingDots.tsx).
  */
 import React, { useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useElementAnimation } from '../../webAnimation/useElementAnimation';
 import { DOT_COLOR, DOT_DIAMETER, LoadingDotsAnimation, layerTrack, type DotLayer } from './loadingDotsAnimation';
+import { loadingDotsStyles as styles } from './loadingDotsStyles';
 import type { LoadingDotsProps } from './LoadingDots';
 
-const { w: WIDTH, h: HEIGHT, fr: FPS, op: LAST_FRAME, ip: FIRST_FRAME } = LoadingDotsAnimation;
+const { fr: FPS, op: LAST_FRAME, ip: FIRST_FRAME } = LoadingDotsAnimation;
 const CYCLE_MS = ((LAST_FRAME - FIRST_FRAME) / FPS) * 1000;
 
 /** A dot's heights through one cycle, as the top of the dot (its centre less the radius). */
@@ -36,14 +37,3 @@ export function LoadingDots({ color, testID }: LoadingDotsProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  canvas: { width: WIDTH, height: HEIGHT },
-  dot: {
-    position: 'absolute',
-    top: 0,
-    width: DOT_DIAMETER,
-    height: DOT_DIAMETER,
-    borderRadius: DOT_DIAMETER / 2,
-  },
-});
