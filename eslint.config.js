@@ -133,6 +133,21 @@ module.exports = defineConfig([
     ),
   ),
   {
+    // Assets are required, as Metro takes them: Expo's list of asset types, and the web fonts'
+    // compressed form, which metro.config.js adds.
+    files: ['app/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
+    },
+  },
+  {
     // No import cycles; the packages' own imports are not followed.
     files: ['app/**', 'index.ts'],
     settings: { 'import/ignore': ['node_modules'] },
