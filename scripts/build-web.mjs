@@ -313,10 +313,10 @@ export function keepSharedChunkOutOfPage(distDir, ownCopiesFor = FIRST_SCREEN_CH
   if (!script) return null;
   const scriptsDir = join(distDir, script[1].slice(0, script[1].lastIndexOf('/')));
   const sharedName = script[1].slice(script[1].lastIndexOf('/') + 1);
-  const shared = chunkModules(readFileSync(join(scriptsDir, sharedName), 'utf8'));
+  const sharedCode = readFileSync(join(scriptsDir, sharedName), 'utf8');
+  const shared = chunkModules(sharedCode);
   const independent = [];
   if (shared) {
-    const sharedCode = readFileSync(join(scriptsDir, sharedName), 'utf8');
     const sharedBlocks = moduleBlocks(sharedCode);
     for (const name of readdirSync(scriptsDir)) {
       if (!ownCopiesFor.some((module) => new RegExp(`^${module}-[0-9a-f]+\\.js$`).test(name))) continue;

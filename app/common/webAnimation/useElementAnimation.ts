@@ -40,7 +40,7 @@ export function useElementAnimation(
     if (!element) return undefined;
     const { keyframes, duration, iterations = 1 } = latest.current.animation;
     if (typeof element.animate !== 'function') {
-      const last = keyframes[keyframes.length - 1] ?? {};
+      const { offset: _offset, ...last } = keyframes[keyframes.length - 1] ?? {};
       if (element.style) Object.assign(element.style, last);
       latest.current.onFinish?.();
       return undefined;
