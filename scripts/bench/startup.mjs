@@ -443,7 +443,11 @@ const median = (values) => {
 };
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
-const ratio = (value, base) => `${(value / base).toFixed(2)}x`;
+// A figure of 0 at the base start (no long task at 1x) has no ratio to it.
+const ratio = (value, base) => {
+  if (base !== 0) return `${(value / base).toFixed(2)}x`;
+  return value === 0 ? 'both 0' : 'base 0';
+};
 
 async function main() {
   log(`building the app${SMOKE ? ' and a bare Expo app' : ', a Firebase build of it, a bare Expo app and a typical-stack app'} in ${work}`);
@@ -519,6 +523,8 @@ async function main() {
       const values = (results[key] ?? []).map((result) => result[figure]).filter((value) => typeof value === 'number');
       return values.length > 0 ? median(values) : undefined;
     };
+    /** In how many rounds a figure of a scenario was above 0. */
+    const roundsWith = (key, figure) => results[key].filter((result) => result[figure] > 0).length;
     const show = (value, unit = ms) => (value === undefined ? '' : unit(value));
     const ratioOf = (value, base) => (value === undefined || base === undefined ? '' : ratio(value, base));
 
@@ -559,7 +565,7 @@ async function main() {
       const key = `loopback:home${times}`;
       const cells = [
         show(m(key)), ratioOf(m(key), m('loopback:home1')),
-        show(m(key, 'longTasks')), ratioOf(m(key, 'longTasks'), m('loopback:home1', 'longTasks')),
+        `${show(m(key, 'longTasks'))} (in ${roundsWith(key, 'longTasks')} of ${results[key].length} rounds)`, ratioOf(m(key, 'longTasks'), m('loopback:home1', 'longTasks')),
         show(m(key, 'heap'), mb), ratioOf(m(key, 'heap'), m('loopback:home1', 'heap')),
       ];
       console.log(`| ${times === 1 ? '1x the demo content' : `${times}x`} | ${profiles[times].sessions} | ${cells.join(' | ')} |`);
