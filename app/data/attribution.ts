@@ -99,17 +99,21 @@ export function getUserTypeAndGoalProperties(
   return properties;
 }
 
-/** Keeps the user-type properties and "user_goal" current while the home page is mounted. */
-export function useSetFirebaseAnalyticsProperties(): void {
+/**
+ * Keeps the user-type properties and "user_goal" current while the home page is mounted; until
+ * `enabled`, it neither reads the user types nor sends anything.
+ */
+export function useSetFirebaseAnalyticsProperties(enabled = true): void {
   const userData = useSelector((state: RootState) => state.user?.userData);
-  const userTypes = useSelector((state: RootState) => state.content?.userTypes);
+  const userTypes = useSelector((state: RootState) => (enabled ? state.content?.userTypes : undefined));
   const goalId = useSelector((state: RootState) => getCurrentGoalRecommended(state.user?.userContent)?.id ?? null);
 
   useEffect(() => {
+    if (!enabled) return;
     const properties = getUserTypeAndGoalProperties(userData, userTypes, goalId);
     if (!properties) return;
     void Promise.resolve(getAnalytics().setUserProperties(properties)).catch(ignore);
-  }, [userData, userTypes, goalId]);
+  }, [enabled, userData, userTypes, goalId]);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { legacy_createStore as createStore, type Reducer, type Store, type UnknownAction } from 'redux';
 import { persistReducer, persistStore, type PersistConfig, type PersistedState, type Persistor } from 'redux-persist';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
+import { initialContentState } from './contentSlice';
 import { claimPreviousFormRecords, migrateStoredState, type StoredSnapshot } from './migrations';
 import { createPersistStorage } from './persistStorage';
 import { rootReducer, type RootState } from './rootReducer';
@@ -29,7 +30,7 @@ export const STORED_SLICES = ['appLifeCycle', 'auth', 'content', 'deepLink', 'de
  * (persistStorage.ts) or, where that is not possible, left as it is.
  * - No snapshot (first start): the storage reads nothing, no step runs, every slice keeps its
  *   initial record.
- * - A snapshot at version 7: restored unchanged; each stored slice replaces its initial record
+ * - A snapshot at version 7: restored unchanged (the content slice decoded when first used); each stored slice replaces its initial record
  *   whole (one level, no merging inside a slice); player always starts from its initial record.
  * - An older or unversioned snapshot (or one at version -1, the persistence layer's default): the
  *   steps above its version run in order, then as above; its records, which name no owner, are
@@ -65,6 +66,9 @@ export function createPersistConfig(keyValueStore: KeyValueStore, options: AppSt
     // The auth slice names whose records the user slice holds (see authSlice.ts).
     owner: { slice: 'auth', records: ['user'] },
     onWriteFailure: options.onWriteFailure,
+    // The catalogue is most of the snapshot: the start decodes it when a page first reads it, so
+    // a first frame that shows none of it is not held up by it.
+    decodedOnFirstUse: { content: () => ({ ...initialContentState }) },
   });
   const config: PersistConfig<RootState> & { deserialize: false } = {
     key: PERSIST_KEY,

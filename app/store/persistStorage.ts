@@ -2,6 +2,7 @@ import type { Storage } from 'redux-persist';
 import { valueEqual } from '../platform/database/values';
 import { readChunked, removeChunked, setAside, sweepOrphanChunks, writeChunked } from '../platform/keyValueStore/chunked';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
+import { recordDecodedOnFirstUse } from './decodedOnFirstUse';
 
 /**
  * The storage behind the persisted store. The persistence layer hands over the snapshot as a
@@ -18,7 +19,9 @@ import type { KeyValueStore } from '../platform/keyValueStore/types';
  *
  * Restoring (`restore`) reads every slice at once: those of the list and the known slice names
  * (the known ones beside the list itself), so an unreadable list or version record does not lose
- * the readable slices. Nothing stored is overwritten that was not restored:
+ * the readable slices. A slice named in `decodedOnFirstUse` is decoded only when it is first used
+ * (see decodedOnFirstUse.ts); found unreadable then, it counts as unreadable at restoring. Nothing
+ * stored is overwritten that was not restored:
  * - read whole (or nothing stored): later writes go ahead;
  * - partly unreadable, or not restored after all (a failing migration step, a version that is not
  *   a whole number, a read that ended after the time-out): before the first write, every entry
@@ -113,6 +116,8 @@ export interface PersistStorageOptions {
   owner?: { slice: string; records: readonly string[] };
   /** Told of every write that left a slice unstored (the others landed; it is tried again). */
   onWriteFailure?: (error: Error, cause: unknown) => void;
+  /** Slices decoded only when first used, each with the record it takes if its JSON is unreadable then. */
+  decodedOnFirstUse?: Readonly<Record<string, () => Record<string, unknown>>>;
 }
 
 export function createPersistStorage(keyValueStore: KeyValueStore, options: PersistStorageOptions = {}): PersistStorage {
@@ -174,7 +179,7 @@ export function createPersistStorage(keyValueStore: KeyValueStore, options: Pers
       }
       try {
         if (text === undefined) throw new Error('unreadable');
-        snapshot[slice] = parseSlice(text);
+        snapshot[slice] = decodeSlice(key, slice, text);
       } catch {
         damaged.push(`slice "${slice}"`);
       }
@@ -186,6 +191,28 @@ export function createPersistStorage(keyValueStore: KeyValueStore, options: Pers
       snapshot[PERSIST_RECORD] = { version: options.version, rehydrated: true };
     }
     return { snapshot, damaged, legacy: false };
+  }
+
+  /**
+   * A slice restored undecoded turned out unreadable when first used: it takes its initial record
+   * and, as for a slice unreadable at restoring, the snapshot is copied aside before the next
+   * write. No write has touched the slice's entry before: one is written only once it changed,
+   * which takes using it first.
+   */
+  function unreadableOnFirstUse(key: string, slice: string, initial: () => Record<string, unknown>): Record<string, unknown> {
+    console.warn(`The stored state is restored without slice "${slice}"`);
+    notRestored(key, 'setAside', `parts of the stored state could not be read: slice "${slice}"`);
+    return initial();
+  }
+
+  /**
+   * The slice's record (throws when its JSON is unreadable), or, for a slice decoded on first use,
+   * its stand-in. Made here rather than where the snapshot is read, so that the stand-in holds on
+   * to its own text alone, not to the texts of the whole read.
+   */
+  function decodeSlice(key: string, slice: string, text: string): Record<string, unknown> {
+    const initial = options.decodedOnFirstUse?.[slice];
+    return initial ? recordDecodedOnFirstUse(text, parseSlice, () => unreadableOnFirstUse(key, slice, initial)) : parseSlice(text);
   }
 
   async function restore(key: string, { timeoutMs, whenActive }: RestoreOptions): Promise<Snapshot | undefined> {

@@ -177,6 +177,27 @@ describe('across restarts', () => {
     expect(state.mantra.morningMantraOn).toBe(true);
   });
 
+  test('the catalogue is decoded only when first read, and an unchanged one is not written again', async () => {
+    const keyValueStore = createMemoryKeyValueStore();
+    const first = await start(keyValueStore);
+    first.store.dispatch(setSessionsAction({ s1: { id: 'decoded-late', isActive: true } }));
+    await stop(first);
+
+    const parse = jest.spyOn(JSON, 'parse');
+    const decodes = () => parse.mock.calls.filter(([text]) => String(text).includes('decoded-late')).length;
+    const second = await start(keyValueStore);
+    const writes = jest.spyOn(keyValueStore, 'setItem');
+    second.store.dispatch(setMorningMantraOnAction(true));
+    await stop(second);
+    expect(writes.mock.calls.map(([key]) => key)).toContainEqual(expect.stringContaining(':mantra'));
+    expect(writes.mock.calls.map(([key]) => key).filter((key) => key.includes(':content'))).toEqual([]);
+    expect(decodes()).toBe(0);
+
+    expect(second.store.getState().content.sessions).toEqual({ s1: { id: 'decoded-late', isActive: true } });
+    expect(second.store.getState().content.faqs).toEqual({});
+    expect(decodes()).toBe(1);
+  });
+
   test('a 10 MB snapshot round-trips, with no stored entry above 1 MB', async () => {
     const keyValueStore = createMemoryKeyValueStore();
     const first = await start(keyValueStore);
@@ -316,6 +337,31 @@ describe('nothing stored is lost whatever the snapshot; the persistence gate ope
     expect(slicesOf(app.store)).toEqual({ ...initialState(), deepLink: LINK, mantra: MANTRAS });
     await changeAndStop(app);
     expect(await setAsideCopy(keyValueStore)).toEqual(spoilt);
+  });
+
+  test.each([
+    ['its JSON is corrupt', '{"faqs":'],
+    ['it is not a record', '[]'],
+  ])('when the catalogue turns out unreadable as it is first read (%s): it starts afresh, the others stay, and the snapshot with it is copied aside at the next write', async (_, spoilt) => {
+    const keyValueStore = createMemoryKeyValueStore();
+    await storeSnapshot(keyValueStore, 7, { deepLink: LINK, mantra: MANTRAS, content: { faqs: { q1: { id: 'q1' } } } });
+    const [catalogueChunk] = chunkKeysOf(keyValueStore, 'content');
+    await keyValueStore.setItem(catalogueChunk, spoilt);
+
+    const app = await start(keyValueStore);
+    // A write before the catalogue is read leaves its entry alone.
+    await changeAndStop(app);
+    expect(keyValueStore.dump()[catalogueChunk]).toBe(spoilt);
+
+    expect(slicesOf(app.store)).toEqual({ ...initialState(), deepLink: { dynamicLinkInfo: { url: 'zavodiradi://activity' } }, mantra: MANTRAS });
+    const stored = snapshotEntries(keyValueStore);
+    app.store.dispatch(setMorningMantraOnAction(true));
+    await stop(app);
+    expect(await setAsideCopy(keyValueStore)).toEqual(stored);
+
+    const next = await start(keyValueStore);
+    expect(slicesOf(next.store)).toEqual({ ...slicesOf(app.store), player: { playerMetadata: null } });
+    expect(await setAsideCopy(keyValueStore)).toEqual(stored);
   });
 
   test.each([

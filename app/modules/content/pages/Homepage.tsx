@@ -6,8 +6,9 @@
  * the tracking permission and new-feature announcements. The live mirroring of content and user
  * records runs beside the tabs (`MainTab`), so it runs whichever tab the app starts on.
  *
- * The first frame shows the page's header alone (with the tab bar around it); the sections, whose
- * drawing grows with the content, follow in the next one.
+ * The first frame shows the page's header alone (with the tab bar around it) and reads nothing of
+ * the catalogue, which the store decodes when it is first read; the sections, whose drawing grows
+ * with the content, follow in the next one, and so do the analytics properties of the user's types.
  */
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -61,9 +62,9 @@ export function Homepage({ route }: TabPageProps) {
   const navigation = useNavigation() as unknown as NavigationObject;
   const [isMigrationPopupVisible, setMigrationPopupVisible] = useState(false);
   useAttributeUser();
-  useSetFirebaseAnalyticsProperties();
-  const [isMigrating, migrationError] = useDatabaseMigration(setMigrationPopupVisible);
   const isFirstFramePainted = useFirstFramePainted();
+  useSetFirebaseAnalyticsProperties(isFirstFramePainted);
+  const [isMigrating, migrationError] = useDatabaseMigration(setMigrationPopupVisible);
   useMantraRegeneration();
   const mustAgreeNewTCs = useAgreeNewTCs(navigation);
   const isLoading = useInitialiseOnAppLoad();
