@@ -30,8 +30,9 @@ export const STORED_SLICES = ['appLifeCycle', 'auth', 'content', 'deepLink', 'de
  * (persistStorage.ts) or, where that is not possible, left as it is.
  * - No snapshot (first start): the storage reads nothing, no step runs, every slice keeps its
  *   initial record.
- * - A snapshot at version 7: restored unchanged (the content slice decoded when first used); each stored slice replaces its initial record
+ * - A snapshot at version 7: restored unchanged; each stored slice replaces its initial record
  *   whole (one level, no merging inside a slice); player always starts from its initial record.
+ *   The content slice is decoded when it is first read (see decodedOnFirstUse.ts).
  * - An older or unversioned snapshot (or one at version -1, the persistence layer's default): the
  *   steps above its version run in order, then as above; its records, which name no owner, are
  *   given one (see claimPreviousFormRecords and keepRecordsWithUser).

@@ -33,9 +33,8 @@ describe('a record decoded on first use', () => {
     Object.freeze(record);
     expect(Object.isFrozen(record)).toBe(true);
     expect(record).toEqual({ sessions: STORED.sessions, faqs: { q: 1 } });
-    expect(() => {
-      record.extra = 1;
-    }).toThrow(TypeError);
+    expect(Reflect.set(record, 'extra', 1)).toBe(false);
+    expect('extra' in record).toBe(false);
   });
 
   test('stands for the fallback record when the text turns out unreadable, and says so once', () => {
