@@ -37,6 +37,13 @@ describe('a record decoded on first use', () => {
     expect('extra' in record).toBe(false);
   });
 
+  test('keeps a stored key named "__proto__" a field, as the decoded record has it', () => {
+    const { record } = counted('{"__proto__": {"polluted": true}, "faqs": {}}');
+    expect(Object.keys(record)).toEqual(['__proto__', 'faqs']);
+    expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+    expect((record as { polluted?: boolean }).polluted).toBeUndefined();
+  });
+
   test('stands for the fallback record when the text turns out unreadable, and says so once', () => {
     const { record, unreadable } = counted('{"sessions": {"s1":');
     expect(unreadable).not.toHaveBeenCalled();

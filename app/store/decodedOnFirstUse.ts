@@ -25,7 +25,11 @@ export function recordDecodedOnFirstUse(
     } catch (error) {
       decoded = unreadable(error);
     }
-    Object.assign(record, decoded);
+    // Defined rather than assigned: a stored key named "__proto__" stays a field, as it is in the
+    // decoded record, and does not set the record's prototype.
+    for (const key of Object.keys(decoded)) {
+      Object.defineProperty(record, key, { value: decoded[key], writable: true, enumerable: true, configurable: true });
+    }
   };
   // Every operation fills the record first, then acts on it: the record then holds what the proxy
   // reports, which is what the language asks of a proxy.
